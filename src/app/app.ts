@@ -1,0 +1,45 @@
+/**
+ * The composition root: creates every app-wide service once and mounts the root screen.
+ */
+import type { Host } from '../../www/host.ts';
+import { defaultContentSettings, type ContentSettings } from '../configs/content.ts';
+import { LocalDbService } from '../services/LocalDbService.ts';
+import { shuffleArrayService } from '../services/shuffleArrayService.ts';
+import { firebaseEventService } from '../services/firebaseEventService.ts';
+import { openCelebration } from '../pages/fireCracker/fireCrackerPage.ts';
+import { fetchHttp, type Http } from './http.ts';
+import { NavController } from './nav/NavController.ts';
+import { Overlays } from './nav/Overlays.ts';
+import type { AppServices } from './services.ts';
+
+export interface AppOptions {
+  host: Host;
+  /** Element that holds the screen stack and, above it, the overlay layer. */
+  root: HTMLElement;
+  http?: Http;
+  storage?: Storage;
+  content?: ContentSettings;
+}
+
+export function createAppServices(options: AppOptions): AppServices {
+  const stackEl = document.createElement('div');
+  stackEl.className = 'nav-stack';
+  const overlayEl = document.createElement('div');
+  overlayEl.className = 'overlay-layer';
+  options.root.append(stackEl, overlayEl);
+
+  const services = {} as AppServices;
+  const get = () => services;
+  const localDb = new LocalDbService(options.storage ?? localStorage);
+  Object.assign(services, {
+    host: options.host,
+    nav: new NavController(stackEl, get),
+    overlays: new Overlays(overlayEl, get),
+    localDb,
+    shuffle: new shuffleArrayService(() => options.host.random()),
+    content: options.content ?? defaultContentSettings(),
+    http: options.http ?? fetchHttp,
+  } satisfies Omit<AppServices, 'firebase'>);
+  services.firebase = new firebaseEventService(localDb, options.host, () => openCelebration(services));
+  return services;
+}

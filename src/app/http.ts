@@ -1,0 +1,27 @@
+/** JSON over HTTP. Each request carries its screen's abort signal. */
+
+export interface Http {
+  getJson(url: string, signal?: AbortSignal): Promise<unknown>;
+  postJson(url: string, body: unknown, signal?: AbortSignal): Promise<unknown>;
+}
+
+async function json(response: Response): Promise<unknown> {
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${response.url}`);
+  return (await response.json()) as unknown;
+}
+
+export const fetchHttp: Http = {
+  async getJson(url, signal) {
+    return json(await fetch(url, { signal, headers: { Accept: 'application/json' } }));
+  },
+  async postJson(url, body, signal) {
+    return json(
+      await fetch(url, {
+        method: 'POST',
+        signal,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+  },
+};

@@ -1,0 +1,98 @@
+/**
+ * Pop-overs and modals over the screen stack. Each carries a style class on its outer
+ * element; a tap on the backdrop dismisses it unless it says otherwise; the screen inside
+ * can dismiss itself through its `OverlayRef`.
+ */
+import { guard, reportError } from '../errors.ts';
+import type { Screen, ScreenClass } from '../screen.ts';
+import type { AppServices } from '../services.ts';
+
+export interface OverlayOptions {
+  cssClass?: string;
+  /** Whether a tap outside the box closes it (default true). */
+  backdropDismiss?: boolean;
+}
+
+export interface OverlayRef {
+  readonly el: HTMLElement;
+  readonly screen: Screen | undefined;
+  readonly dismissed: boolean;
+  dismiss(): void;
+  onDismiss(fn: () => void): void;
+}
+
+type Kind = 'popover' | 'modal';
+
+export class Overlays {
+  private readonly open = new Set<OverlayRef>();
+
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly services: () => AppServices,
+  ) {}
+
+  popover<S extends Screen, P>(cls: ScreenClass<S, P>, params?: P, options: OverlayOptions = {}): OverlayRef {
+    return this.present('popover', cls, params, options);
+  }
+
+  modal<S extends Screen, P>(cls: ScreenClass<S, P>, params?: P, options: OverlayOptions = {}): OverlayRef {
+    return this.present('modal', cls, params, options);
+  }
+
+  /** The overlays open now, oldest first. */
+  get active(): readonly OverlayRef[] {
+    return [...this.open];
+  }
+
+  private present<S extends Screen, P>(kind: Kind, cls: ScreenClass<S, P>, params: P | undefined, options: OverlayOptions): OverlayRef {
+    const el = document.createElement('div');
+    el.className = ['overlay', `overlay-${kind}`, options.cssClass ?? ''].join(' ').trim();
+    const backdrop = document.createElement('div');
+    backdrop.className = 'overlay-backdrop';
+    const box = document.createElement('div');
+    box.className = `${kind}-content`;
+    el.append(backdrop, box);
+
+    const listeners: Array<() => void> = [];
+    let screen: Screen | undefined;
+    let dismissed = false;
+    const ref: OverlayRef = {
+      el,
+      get screen() {
+        return screen;
+      },
+      get dismissed() {
+        return dismissed;
+      },
+      dismiss: () => {
+        if (dismissed) return;
+        dismissed = true;
+        this.open.delete(ref);
+        screen?.destroy();
+        el.remove();
+        for (const fn of listeners) guard(fn)();
+      },
+      onDismiss: (fn) => {
+        if (dismissed) guard(fn)();
+        else listeners.push(fn);
+      },
+    };
+
+    if (options.backdropDismiss !== false) backdrop.addEventListener('click', () => ref.dismiss());
+    this.layer.appendChild(el);
+    this.open.add(ref);
+    try {
+      screen = new cls(this.services(), { params: (params ?? {}) as P, overlay: ref });
+    } catch (error) {
+      reportError(error);
+      ref.dismiss();
+      return ref;
+    }
+    if (!dismissed) {
+      box.appendChild(screen.el);
+      guard(() => screen?.render())();
+      guard(() => screen?.entered?.())();
+    }
+    return ref;
+  }
+}

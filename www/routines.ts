@@ -1,0 +1,94 @@
+/**
+ * The global routines that screens call by name. None exists before the device's ready
+ * event; the ready handler defines them here, in this order. Routines of the chapters that
+ * draw on a canvas or animate load their code only when first called, so the home screen
+ * stays small.
+ */
+import Swiper from 'swiper';
+import { bridge } from './bridge.ts';
+import type { HostValues } from './host.ts';
+
+/** What the canvas boards call back into: the feedback service's speech gate and celebration. */
+export interface BoardFeedback {
+  speakerCall(text: string | number, speechKey: string): void;
+  openAnimation(): void;
+}
+
+export interface Routines {
+  loadSlate(screen: unknown): void;
+  loadShape(names: string[], feedback: BoardFeedback): void;
+  loadColors(names: string[], feedback: BoardFeedback): void;
+  checkPermission(): void;
+  shareImage(): void;
+  callPiano(): void;
+  runAnimal(): void;
+  homeSlick(): void;
+  speckMe(text: string | number, ignored?: unknown): void;
+  createAnimation(): void;
+  globalOpen(link: string, target: string): void;
+}
+
+type RoutineHost = HostValues & Partial<Routines>;
+
+export const CONFETTI_COLOURS = ['#0CD977', '#FF1C1C', '#FF93DE', '#5767ED', '#FFC61C', '#8497B0'] as const;
+
+export function defineRoutines(host: RoutineHost, win: Window & typeof globalThis): void {
+  // Chapter routines are added here, in their fixed order, as their chapters are built:
+  // loadSlate, loadShape, loadColors, checkPermission, shareImage, callPiano, runAnimal.
+  host.homeSlick = () => homeSlick(win.document);
+  host.speckMe = (text) => speckMe(text, win);
+  host.createAnimation = () => createAnimation(host, win);
+}
+
+/** Builds the home slider: three per view, centred, no loop, one step forward. */
+function homeSlick(doc: Document): void {
+  const el = doc.querySelector<HTMLElement>('.swiper.homePageSlider');
+  if (!el) return;
+  const slider = new Swiper(el, { slidesPerView: 3, spaceBetween: 10, loop: false, centeredSlides: true });
+  slider.slideNext();
+}
+
+/** Speaks English text in en-GB at rate 0.99: the device's speech, else the browser's. */
+function speckMe(text: string | number, win: Window & typeof globalThis): void {
+  const spoken = String(text);
+  const speech = bridge()?.speech;
+  if (speech) {
+    speech.speak({ text: spoken, locale: 'en-GB', rate: 0.99 }).catch((reason: unknown) => {
+      console.log(reason, ' speak');
+    });
+    return;
+  }
+  const synth = win.speechSynthesis;
+  if (!synth || typeof win.SpeechSynthesisUtterance !== 'function') return;
+  const utterance = new win.SpeechSynthesisUtterance(spoken);
+  utterance.lang = 'en-GB';
+  utterance.rate = 0.99;
+  utterance.onerror = (event) => console.log(event.error, ' speak');
+  synth.speak(utterance);
+}
+
+/** Fills the celebration with 100 confetti pieces, five draws each in a fixed order. */
+function createAnimation(host: RoutineHost, win: Window & typeof globalThis): void {
+  const doc = win.document;
+  const wrapper = doc.getElementById('confetti-wrapper');
+  if (!wrapper) return;
+  const width = Math.max(doc.documentElement.clientWidth, win.innerWidth || 0);
+  const height = Math.max(doc.documentElement.clientHeight, win.innerHeight || 0);
+  const pieces = doc.createDocumentFragment();
+  for (let n = 0; n < 100; n++) {
+    const rotation = Math.floor(host.random() * 360);
+    const left = Math.floor(host.random() * width);
+    const top = Math.floor(host.random() * height);
+    const delay = Math.floor(host.random() * 10);
+    const colour = CONFETTI_COLOURS[Math.floor(host.random() * CONFETTI_COLOURS.length)];
+    const piece = doc.createElement('div');
+    piece.className = 'confetti';
+    piece.style.top = `${top}px`;
+    piece.style.left = `${left}px`;
+    piece.style.backgroundColor = colour;
+    piece.style.transform = `skew(15deg) rotate(${rotation}deg)`;
+    piece.style.animationDelay = `${delay}s`;
+    pieces.appendChild(piece);
+  }
+  wrapper.appendChild(pieces);
+}
