@@ -38,5 +38,5 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   plugins: [appAssets()],
-  server: { port: 8100, strictPort: false },
+  server: { port: 8100, strictPort: false, cors: { origin: '*' } },
 });
