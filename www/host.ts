@@ -69,7 +69,7 @@ export function createHostRuntime(options: HostOptions = {}): Host {
     toastOpen(message: string) {
       const toast = bridge()?.toast;
       if (toast) toast.show(message, 'short', 'center');
-      else win.alert(message);
+      else win.alert?.(message);
     },
   };
 
