@@ -91,7 +91,7 @@ describe('settings pop-over', () => {
 
   it('without any share sheet the row does nothing', async () => {
     delete window.deviceBridge;
-    const nav = navigator as Navigator & { share?: unknown };
+    const nav = navigator as unknown as { share?: unknown };
     const share = nav.share;
     nav.share = undefined;
     const { q, host } = open();
