@@ -35,6 +35,10 @@ export const CONFETTI_COLOURS = ['#0CD977', '#FF1C1C', '#FF93DE', '#5767ED', '#F
 export function defineRoutines(host: RoutineHost, win: Window & typeof globalThis): void {
   // Chapter routines are added here, in their fixed order, as their chapters are built:
   // loadSlate, loadShape, loadColors, checkPermission, shareImage, callPiano, runAnimal.
+  // The slate's build delay counts from the call, not from the arrival of its code.
+  host.loadSlate = (screen, calledAt = Date.now()) => void import('./slate/load.ts').then((m) => m.loadSlate(host, screen, win, { calledAt }));
+  host.checkPermission = () => void import('./slate/save.ts').then((m) => m.checkPermission(win));
+  host.shareImage = () => void import('./slate/save.ts').then((m) => m.shareImage(host, win));
   host.homeSlick = () => homeSlick(win.document);
   host.speckMe = (text) => speckMe(text, win);
   host.createAnimation = () => createAnimation(host, win);

@@ -1,0 +1,27 @@
+/** The slate's stage on Konva: core plus the one shape it draws, the image node. */
+import Konva from 'konva/lib/Core';
+import { Image as KonvaImage } from 'konva/lib/shapes/Image';
+import type { SceneFactory } from './scene.ts';
+
+export const konvaScene: SceneFactory = (container, width, height, picture) => {
+  const stage = new Konva.Stage({ container: container as HTMLDivElement, width, height });
+  // Nothing on the slate is hit-tested: a layer that does not listen skips its hit canvas,
+  // which keeps each redraw to one image copy.
+  const layer = new Konva.Layer({ listening: false });
+  stage.add(layer);
+  layer.add(new KonvaImage({ image: picture, x: 0, y: 0, listening: false }));
+  stage.draw();
+  return {
+    content: stage.content,
+    layer,
+    canvas: layer.getCanvas()._canvas,
+    view: () => ({ scale: layer.scaleX(), offset: { x: layer.x(), y: layer.y() } }),
+    setView: (view) => {
+      layer.scale({ x: view.scale, y: view.scale });
+      layer.position({ x: view.offset.x, y: view.offset.y });
+    },
+    drawLayer: () => void layer.draw(),
+    drawStage: () => void stage.draw(),
+    destroy: () => void stage.destroy(),
+  };
+};

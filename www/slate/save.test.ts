@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingBridge } from '../../test/harness.ts';
+import type { DeviceBridge } from '../bridge.ts';
+import { setActiveSlate } from './active.ts';
+import { checkPermission, shareImage, takeSS } from './save.ts';
+import { Slate } from './slate.ts';
+import { fakeContext, fakeScene, fakeScreen, type FakeScene } from './testing.ts';
+
+const host = { APP_NAME: 'Larkhaven Activity' };
+const MESSAGE = 'Created using Larkhaven Activity - Download from playstore';
+
+let scene: FakeScene;
+let alerts: string[];
+let downloads: HTMLAnchorElement[];
+
+function showSlate(): Slate {
+  scene = fakeScene();
+  const slate = new Slate({
+    scene,
+    picture: document.createElement('canvas'),
+    ctx: fakeContext().asContext,
+    brush: { brushMode: 'red', currentStrokeWidth: 12 },
+    screen: fakeScreen(),
+    loader: null,
+    win: window,
+  });
+  setActiveSlate(slate);
+  return slate;
+}
+
+function install(bridge: DeviceBridge | undefined) {
+  window.deviceBridge = bridge;
+}
+
+/** Lets promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  alerts = [];
+  downloads = [];
+  vi.stubGlobal('alert', (message?: unknown) => void alerts.push(String(message)));
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    downloads.push(this);
+  });
+  showSlate();
+});
+
+afterEach(() => {
+  install(undefined);
+  setActiveSlate(undefined);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('saving', () => {
+  it('downloads a PNG in the browser, with the zoom reset first and left reset', async () => {
+    scene.setView({ scale: 1.5, offset: { x: -40, y: -20 } });
+    const toDataURL = vi.spyOn(scene.canvas, 'toDataURL').mockImplementation(() => {
+      expect(scene.current.scale).toBe(1); // the picture is taken unzoomed
+      return 'data:image/png;base64,iVBORw0KGgo=';
+    });
+    checkPermission(window);
+    await settle();
+    expect(toDataURL).toHaveBeenCalledWith('image/png');
+    expect(scene.current).toEqual({ scale: 1, offset: { x: 0, y: 0 } });
+    expect(scene.drawLayer).toHaveBeenCalled();
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0].download).toMatch(/\.png$/);
+    expect(alerts).toEqual(['File saved to gallery.']);
+  });
+
+  it.each([
+    ['granted', () => Promise.resolve(true), () => Promise.resolve('ok'), 'File saved to gallery.'],
+    ['refused, the save still runs', () => Promise.resolve(false), () => Promise.resolve('ok'), 'File saved to gallery.'],
+    ['refused, and the gallery fails', () => Promise.resolve(false), () => Promise.reject(new Error('no')), 'Could not save file.'],
+    ['failed to ask', () => Promise.reject(new Error('no')), () => Promise.resolve('ok'), 'Could not save file.'],
+  ])('on a device with the permission %s, alerts the outcome', async (_label, request, saveImage, message) => {
+    const saved: string[] = [];
+    install({ permissions: { request }, gallery: { saveImage: (url) => (saved.push(url), saveImage()) } });
+    checkPermission(window);
+    await settle();
+    expect(alerts).toEqual([message]);
+    expect(downloads).toHaveLength(0);
+    if (message === 'File saved to gallery.') expect(saved).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
+  });
+
+  it('asks for the storage permission by its name', async () => {
+    const { bridge, calls } = recordingBridge();
+    install(bridge);
+    checkPermission(window);
+    await settle();
+    expect(calls).toEqual(['permission storage-write', 'gallery.save']);
+  });
+
+  it('saves nothing before a slate of its own exists', () => {
+    setActiveSlate(undefined);
+    takeSS(window);
+    expect(downloads).toHaveLength(0);
+    expect(alerts).toEqual(['Could not save file.']);
+  });
+
+  it('saves nothing once the slate is gone', () => {
+    scene.content.remove();
+    takeSS(window);
+    expect(downloads).toHaveLength(0);
+  });
+});
+
+describe('sharing', () => {
+  it('hands the device share sheet the exact texts and the PNG, and alerts the outcome', () => {
+    const shares: unknown[] = [];
+    let succeed = true;
+    install({ share: { shareWithOptions: (options, ok, fail) => (shares.push(options), succeed ? ok('done') : fail('no')) } });
+    scene.setView({ scale: 1.4, offset: { x: -10, y: -10 } });
+    shareImage(host, window);
+    succeed = false;
+    shareImage(host, window);
+    expect(shares[0]).toEqual({
+      message: MESSAGE,
+      subject: `${MESSAGE} `,
+      files: ['data:image/png;base64,iVBORw0KGgo='],
+      chooserTitle: 'Pick an app',
+    });
+    expect(scene.current.scale).toBe(1);
+    expect(alerts).toEqual(['Share completed.', 'Sharing failed.']);
+  });
+
+  it.each([
+    ['allows files', true, 1],
+    ['refuses files', false, 0],
+  ])('in a browser whose share sheet %s, shares the PNG as a file or the text alone', async (_label, allowed, files) => {
+    const share = vi.fn((_data: ShareData) => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share, canShare: () => allowed });
+    shareImage(host, window);
+    await settle();
+    const data = share.mock.calls[0][0];
+    expect(data.text).toBe(MESSAGE);
+    expect(data.files ?? []).toHaveLength(files);
+    if (files) expect(data.files![0]).toMatchObject({ name: 'painting.png', type: 'image/png' });
+    expect(alerts).toEqual(['Share completed.']);
+  });
+
+  it('tells a refused browser share', async () => {
+    vi.stubGlobal('navigator', { ...navigator, share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) });
+    shareImage(host, window);
+    await settle();
+    expect(alerts).toEqual(['Sharing failed.']);
+  });
+
+  it('does nothing where there is no share sheet, or no slate', () => {
+    vi.stubGlobal('navigator', { ...navigator, share: undefined });
+    shareImage(host, window);
+    const share = vi.fn();
+    install({ share: { shareWithOptions: share } });
+    setActiveSlate(undefined);
+    shareImage(host, window);
+    expect(share).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * Saving and sharing the painting: the layer's on-screen canvas at scale 1, i.e. the
+ * outline with the paint and without the backdrop. On a device the bridge's permission,
+ * gallery and share sheet serve; in a browser the permission counts as held, the gallery
+ * save is a PNG download and the share sheet is `navigator.share` where it exists.
+ * Every outcome is told in a plain alert dialog.
+ */
+import { bridge } from '../bridge.ts';
+import type { HostValues } from '../host.ts';
+import { activeSlate } from './active.ts';
+
+type Win = Window & typeof globalThis;
+
+export const SAVED = 'File saved to gallery.';
+export const NOT_SAVED = 'Could not save file.';
+export const SHARED = 'Share completed.';
+export const NOT_SHARED = 'Sharing failed.';
+
+export function shareMessage(appName: string): string {
+  return `Created using ${appName} - Download from playstore`;
+}
+
+function tell(win: Win, message: string): void {
+  try {
+    win.alert(message);
+  } catch {
+    // A page without dialogs has nowhere to tell it.
+  }
+}
+
+/** Saves once the storage permission is held or has been asked for. */
+export function checkPermission(win: Win): void {
+  const permissions = bridge()?.permissions;
+  if (!permissions) {
+    takeSS(win);
+    return;
+  }
+  let asked: Promise<boolean>;
+  try {
+    asked = permissions.request('storage-write');
+  } catch {
+    return;
+  }
+  // A refusal still tries the save, whose own result decides the message.
+  asked.then(
+    () => takeSS(win),
+    () => tell(win, NOT_SAVED),
+  );
+}
+
+/** Resets the zoom and the painting's PNG, or undefined without a slate of its own. */
+function snapshot(): string | undefined {
+  const slate = activeSlate();
+  if (!slate) return undefined;
+  slate.resetZoom();
+  const canvas = slate.screenCanvas();
+  if (!canvas) return undefined;
+  try {
+    return canvas.toDataURL('image/png');
+  } catch {
+    // A canvas tainted by a picture without open CORS cannot be read back.
+    return undefined;
+  }
+}
+
+/** Resets the zoom and saves the painting to the gallery. */
+export function takeSS(win: Win): void {
+  const dataUrl = snapshot();
+  if (!dataUrl) {
+    tell(win, NOT_SAVED);
+    return;
+  }
+  const gallery = bridge()?.gallery;
+  if (!gallery) {
+    tell(win, downloadPng(win, dataUrl) ? SAVED : NOT_SAVED);
+    return;
+  }
+  let saved: Promise<unknown>;
+  try {
+    saved = gallery.saveImage(dataUrl);
+  } catch {
+    tell(win, NOT_SAVED);
+    return;
+  }
+  saved.then(
+    () => tell(win, SAVED),
+    () => tell(win, NOT_SAVED),
+  );
+}
+
+/** Resets the zoom and hands the painting to the share sheet. */
+export function shareImage(host: Pick<HostValues, 'APP_NAME'>, win: Win): void {
+  const dataUrl = snapshot();
+  if (!dataUrl) return;
+  const message = shareMessage(host.APP_NAME);
+  const subject = `${message} `;
+  const sheet = bridge()?.share;
+  if (sheet) {
+    try {
+      sheet.shareWithOptions(
+        { message, subject, files: [dataUrl], chooserTitle: 'Pick an app' },
+        () => tell(win, SHARED),
+        () => tell(win, NOT_SHARED),
+      );
+    } catch {
+      tell(win, NOT_SHARED);
+    }
+    return;
+  }
+  const nav = win.navigator;
+  if (typeof nav.share !== 'function') return;
+  const file = new win.File([pngBytes(win, dataUrl)], 'painting.png', { type: 'image/png' });
+  const withFile: ShareData = { title: subject, text: message, files: [file] };
+  let data: ShareData = { title: subject, text: message };
+  try {
+    if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) data = withFile;
+  } catch {
+    // canShare that throws is a no: share the text alone.
+  }
+  let shared: Promise<void>;
+  try {
+    shared = nav.share(data);
+  } catch {
+    tell(win, NOT_SHARED);
+    return;
+  }
+  shared.then(
+    () => tell(win, SHARED),
+    () => tell(win, NOT_SHARED),
+  );
+}
+
+/** The bytes of a base64 PNG data URL. */
+export function pngBytes(win: Win, dataUrl: string): Uint8Array<ArrayBuffer> {
+  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  const binary = win.atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Downloads the PNG through a link click; true once the download was started. */
+function downloadPng(win: Win, dataUrl: string): boolean {
+  const doc = win.document;
+  let url: string;
+  let revoke = () => undefined as void;
+  try {
+    const blob = new win.Blob([pngBytes(win, dataUrl)], { type: 'image/png' });
+    url = win.URL.createObjectURL(blob);
+    revoke = () => win.URL.revokeObjectURL(url);
+  } catch {
+    url = dataUrl;
+  }
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = `painting-${Date.now()}.png`;
+  link.style.display = 'none';
+  doc.body.appendChild(link);
+  try {
+    link.click();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    link.remove();
+    // The download has taken its copy by the next turn; the address can go then.
+    win.setTimeout(revoke, 1000);
+  }
+}
