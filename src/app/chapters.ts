@@ -25,6 +25,7 @@ export type ChapterId =
 export type ChapterLoader = () => Promise<ScreenClass>;
 
 export const CHAPTERS: Partial<Record<ChapterId, ChapterLoader>> = {
+  feedTheAnimal: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
   // One line per built chapter, e.g.
   // feedTheAnimal: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
 };
