@@ -162,7 +162,8 @@ const LOADER_COLORS = [C.coralDeep, C.orange, C.sun, C.mintDeep, C.skyDeep, C.gr
 /** One frame of the GIF loader: eight dots in a ring, a bright wave running round. */
 export function loaderFrame(frame: number, frames: number): string {
   const n = 8;
-  let out = `<circle cx="60" cy="60" r="56" fill="#ffffff" opacity="0.92"/>`;
+  // No backdrop disc: GIF transparency is on or off, so a soft disc edge would look ragged.
+  let out = '';
   for (let i = 0; i < n; i++) {
     const a = (i / n) * Math.PI * 2 - Math.PI / 2;
     const phase = (((i / n - frame / frames) % 1) + 1) % 1;

@@ -8,10 +8,17 @@ export function svgToPng(svg: string): Buffer {
   return Buffer.from(r.render().asPng());
 }
 
-/** RGBA pixels of a rendered SVG, for formats that sharp writes. */
+/** Straight (not premultiplied) RGBA pixels of a rendered SVG, for formats that sharp writes. */
 export function svgToRgba(svg: string): { data: Buffer; width: number; height: number } {
   const img = new Resvg(svg, { font: { loadSystemFonts: false } }).render();
-  return { data: Buffer.from(img.pixels), width: img.width, height: img.height };
+  // The renderer hands out premultiplied pixels; sharp expects straight alpha.
+  const data = Buffer.from(img.pixels);
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let c = 0; c < 3; c++) data[i + c] = Math.min(255, Math.round((data[i + c] * 255) / a));
+  }
+  return { data, width: img.width, height: img.height };
 }
 
 export async function svgToJpeg(svg: string, quality = 84): Promise<Buffer> {
