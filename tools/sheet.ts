@@ -49,6 +49,8 @@ function fit(name: string, max: number): string {
   return name.length <= max ? name : `${name.slice(0, max - 9)}…${name.slice(-8)}`;
 }
 
+type Overlay = Parameters<ReturnType<typeof sharp>['composite']>[0][number];
+
 interface Placed {
   file: string;
   x: number;
@@ -97,7 +99,7 @@ async function main(): Promise<void> {
   const page = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs><pattern id="chk" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#ffffff"/><rect width="8" height="8" fill="#eef1f6"/><rect x="8" y="8" width="8" height="8" fill="#eef1f6"/></pattern></defs><rect width="${width}" height="${height}" fill="#f6f8fb"/>${svg}</svg>`;
   const base = new Resvg(page, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
 
-  const layers: sharp.OverlayOptions[] = [];
+  const layers: Overlay[] = [];
   let failed = 0;
   for (const p of placed) {
     const thumb = await thumbnail(join(ROOT, p.file));
