@@ -21,8 +21,12 @@ const rounds = (n: number) => Array.from({ length: n }, (_, i) => round(`animal$
 let t: TestApp;
 let screen: feedTheAnimal;
 
-async function open(content: FakeContent = { getFeedTheAnimalGame: rounds(2) }, stored?: Record<string, boolean>) {
+async function open(
+  content: FakeContent = { getFeedTheAnimalGame: rounds(2) },
+  { stored, device = false }: { stored?: Record<string, boolean>; device?: boolean } = {},
+) {
   t = makeTestApp({ content });
+  if (device) window.deviceBridge = recordingBridge().bridge;
   if (stored) t.app.localDb.set('pageSound', stored);
   t.app.nav.setRoot(Home);
   screen = t.app.nav.push(feedTheAnimal) as feedTheAnimal;
@@ -41,6 +45,13 @@ async function tap(entry: string, x = 40, y = 60) {
 }
 async function feedAll() {
   for (const entry of EDIBLE) await tap(entry);
+}
+/** Finishes `n` rounds, waiting `gap` ms after each (long enough for a celebration to close). */
+async function playRounds(n: number, gap = 3010) {
+  for (let i = 0; i < n; i += 1) {
+    await feedAll();
+    await advance(gap);
+  }
 }
 const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 const onScreen = () => t.app.nav.active;
@@ -122,7 +133,7 @@ describe('a round', () => {
   });
 
   it('with speech off speaks nothing and plays on', async () => {
-    await open(undefined, { feedAnimal: false });
+    await open(undefined, { stored: { feedAnimal: false } });
     await feedAll();
     await advance(1010);
     expect(t.host.spoken).toEqual([]);
@@ -184,16 +195,8 @@ describe('celebrations and the end', () => {
   });
 
   it('with seven records leaves 1010 ms after the last feeding tap, without a celebration', async () => {
-    t = makeTestApp({ content: { getFeedTheAnimalGame: rounds(7) } });
-    const { bridge } = recordingBridge();
-    window.deviceBridge = bridge;
-    t.app.nav.setRoot(Home);
-    screen = t.app.nav.push(feedTheAnimal) as feedTheAnimal;
-    await settle();
-    for (let n = 1; n <= 6; n += 1) {
-      await feedAll();
-      await advance(3010);
-    }
+    await open({ getFeedTheAnimalGame: rounds(7) }, { device: true });
+    await playRounds(6);
     await feedAll();
     expect(celebrations()).toBe(0);
     await advance(1009);
@@ -206,10 +209,7 @@ describe('celebrations and the end', () => {
 
   it('with six records celebrates at the last tap and leaves 1010 ms later under the pop-over', async () => {
     await open({ getFeedTheAnimalGame: rounds(6) });
-    for (let n = 1; n <= 5; n += 1) {
-      await feedAll();
-      await advance(3010);
-    }
+    await playRounds(5);
     await feedAll();
     expect(celebrations()).toBe(1);
     await advance(1010);
@@ -221,10 +221,7 @@ describe('celebrations and the end', () => {
 
   it('leaves at once on back in mid-round: no praise, no celebration, no late timer', async () => {
     await open({ getFeedTheAnimalGame: rounds(3) });
-    await feedAll();
-    await advance(1010);
-    await feedAll();
-    await advance(1010);
+    await playRounds(2, 1010);
     await tap('1-food.png');
     await tap('2-food.png');
     screen.el.querySelector<HTMLElement>('#back')?.click();
@@ -248,12 +245,7 @@ describe('bad content', () => {
   ])('%s: no round, but speaker and back work', async (_name, answer) => {
     const error = vi.spyOn(console, 'error');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    t = makeTestApp({ content: { getFeedTheAnimalGame: answer } });
-    const { bridge } = recordingBridge();
-    window.deviceBridge = bridge;
-    t.app.nav.setRoot(Home);
-    screen = t.app.nav.push(feedTheAnimal) as feedTheAnimal;
-    await settle();
+    await open({ getFeedTheAnimalGame: answer }, { device: true });
     expect(items()).toHaveLength(0);
     const speaker = () => screen.el.querySelector<HTMLElement>('#speaker');
     expect(speaker()?.classList.contains('soundOff')).toBe(false);
