@@ -161,7 +161,8 @@ export interface CardStyle {
 /**
  * The frame of a home tile: a rounded card with a soft gradient, light rays from the
  * upper left, a scatter of confetti dots and a white rim. `art` is drawn over it and
- * clipped to the card. The lower fifth stays calm because the label sits there.
+ * clipped to the card, shrunk a little towards the top: the app lays the chapter's
+ * label over the lowest quarter of the picture.
  */
 export function card(size: number, style: CardStyle, art: string): string {
   const m = size * 0.03;
@@ -189,7 +190,7 @@ export function card(size: number, style: CardStyle, art: string): string {
       <rect x="${r1(m)}" y="${r1(m)}" width="${r1(s)}" height="${r1(s)}" fill="url(#${id}h)"/>
       ${dots(style.seed, m, m, s, s * 0.7, 22, ['#ffffff', style.accent], s * 0.006, s * 0.016, 0.5)}
       <ellipse cx="${r1(size / 2)}" cy="${r1(m + s * 1.08)}" rx="${r1(s * 0.75)}" ry="${r1(s * 0.32)}" fill="#ffffff" opacity="0.28"/>
-      ${art}
+      <g transform="translate(${r1(size * 0.07)} ${r1(size * 0.005)}) scale(0.86)">${art}</g>
     </g>
     <rect x="${r1(m + size * 0.012)}" y="${r1(m + size * 0.012)}" width="${r1(s - size * 0.024)}" height="${r1(s - size * 0.024)}" rx="${r1(rad - size * 0.012)}" fill="none" stroke="#ffffff" stroke-width="${r1(size * 0.02)}" opacity="0.9"/>`;
   return svgDoc(size, size, body, defs);
