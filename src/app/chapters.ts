@@ -26,6 +26,7 @@ export type ChapterLoader = () => Promise<ScreenClass>;
 
 export const CHAPTERS: Partial<Record<ChapterId, ChapterLoader>> = {
   feedTheAnimal: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
+  SlatePage: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
   // One line per built chapter, e.g.
   // feedTheAnimal: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
 };
