@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
+
+const chapter = (page: Page) => page.locator('.page-feedTheAnimal');
+const grid = (page: Page) => chapter(page).locator('.objectSection1 .parts');
+const animal = (page: Page) => chapter(page).locator('.animalImage img');
+
+/** Opens the chapter from its home tile (a slide far off-screen, so the click is dispatched). */
+async function openFeedAnimal(page: Page): Promise<void> {
+  await page.locator('.swiper-slide', { hasText: 'Feed Animal' }).dispatchEvent('click');
+  await expect(chapter(page)).toBeVisible();
+}
+
+/** Records every sound the page asks to play, by its file name. */
+async function recordPlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const plays: string[] = [];
+    (window as unknown as { __plays: string[] }).__plays = plays;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push(this.src.replace(/^.*\//, ''));
+      return play.call(this);
+    };
+  });
+}
+const plays = (page: Page) => page.evaluate(() => [...(window as unknown as { __plays: string[] }).__plays]);
+
+test.describe('Feed Animal', () => {
+  test('mutes at 100 ms, feeds round 1 into the animal and shows round 2 about 1010 ms after the last tap', async ({ page }) => {
+    await page.clock.install({ time: 2_000_000 });
+    await page.goto('/');
+    await sliderBuilt(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 10);
+
+    await openFeedAnimal(page);
+    expect((await music(page)).volume).toBe(1);
+    await page.clock.runFor(99);
+    expect((await music(page)).volume).toBe(1);
+    await page.clock.runFor(1);
+    expect((await music(page)).volume).toBe(0);
+
+    await expect(grid(page)).toHaveCount(9);
+    await expect(animal(page)).toHaveAttribute('src', /getFeedTheAnimalGame\/Rabbit\/Animal\.png$/);
+    await expect(animal(page)).toHaveClass(/image-loaded/);
+    const edible = chapter(page).locator('.parts.right');
+    await expect(edible).toHaveCount(3);
+
+    for (let i = 0; i < 3; i += 1) {
+      const item = edible.nth(i);
+      const box = (await item.boundingBox())!;
+      await item.click({ position: { x: box.width / 2, y: box.height / 2 } });
+      // The flight starts where the finger is.
+      const start = await item.evaluate((el) => ({ top: parseFloat(el.style.top), left: parseFloat(el.style.left) }));
+      expect(Math.abs(start.top - (box.y + box.height / 2))).toBeLessThan(2);
+      expect(Math.abs(start.left - (box.x + box.width / 2))).toBeLessThan(2);
+      await page.clock.runFor(100);
+      await expect(item).toHaveClass(/insec/);
+      if (i < 2) await page.clock.runFor(300);
+    }
+    // The flight itself is a 1 s transition, which runs in real time: it ends over the animal.
+    const animalBox = (await chapter(page).locator('.animalImage').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const flown = (await edible.nth(2).boundingBox())!;
+        const [x, y] = [flown.x + flown.width / 2, flown.y + flown.height / 2];
+        return x > animalBox.x && x < animalBox.x + animalBox.width && y > animalBox.y && y < animalBox.y + animalBox.height;
+      })
+      .toBe(true);
+
+    await page.clock.runFor(899); // 999 ms after the last feeding tap
+    await expect(grid(page)).toHaveCount(9);
+    await page.clock.runFor(1);
+    await expect(grid(page)).toHaveCount(0);
+    await page.clock.runFor(10);
+    await expect(animal(page)).toHaveAttribute('src', /\/Monkey\/Animal\.png$/);
+    await expect(grid(page)).toHaveCount(10);
+  });
+
+  test('a wrong tap shows the banned mark and plays the effect sound; back returns home at volume 1', async ({ page }) => {
+    await recordPlays(page);
+    await page.goto('/');
+    await openFeedAnimal(page);
+    await expect(chapter(page).locator('#speaker')).toBeVisible();
+    await expect(grid(page)).toHaveCount(9);
+    await expect.poll(async () => (await music(page)).volume).toBe(0);
+
+    const wrong = chapter(page).locator('.parts.wrong').first();
+    await wrong.click();
+    await expect(wrong).toHaveClass(/\bfalse\b/);
+    const mark = await wrong.evaluate((el) => {
+      const after = getComputedStyle(el, '::after');
+      return { picture: after.backgroundImage, width: parseFloat(after.width), item: el.getBoundingClientRect().width };
+    });
+    expect(mark.picture).toMatch(/assets\/banned\.png/);
+    expect(mark.width / mark.item).toBeCloseTo(0.7, 1);
+    expect(await plays(page)).toContain('fail.mp3');
+
+    await chapter(page).locator('#back').click();
+    await expect(page.locator('.page-home')).toBeVisible();
+    await expect(chapter(page)).toHaveCount(0);
+    expect((await music(page)).volume).toBe(1);
+  });
+
+  test('on a device: "Home" again after each leave, an interstitial after the 2nd and 4th', async ({ page }) => {
+    await installFakeBridge(page);
+    await page.goto('/');
+    await sliderBuilt(page);
+    const count = async (call: string) => (await recordedCalls(page)).filter((c) => c === call).length;
+    const interstitials: number[] = [];
+    for (let visit = 1; visit <= 4; visit += 1) {
+      const homes = await count('screen ["Home"]');
+      await openFeedAnimal(page);
+      await expect.poll(() => count('screen ["feedTheAnimal"]')).toBe(visit);
+      if (visit === 3) {
+        // The device's back key leaves through the same routine.
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      } else {
+        await chapter(page).locator('#back').click();
+      }
+      await expect(page.locator('.page-home')).toBeVisible();
+      await expect.poll(() => count('screen ["Home"]')).toBe(homes + 1);
+      await expect.poll(() => count('interstitial.show')).toBe(visit >= 4 ? 2 : visit >= 2 ? 1 : 0);
+      interstitials.push(await count('interstitial.show'));
+      expect((await music(page)).volume).toBe(1);
+    }
+    expect(interstitials).toEqual([0, 1, 1, 2]);
+  });
+});
