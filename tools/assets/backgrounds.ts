@@ -124,7 +124,7 @@ function back4(): string {
 function back5(): string {
   let fence = '';
   for (let x = 20; x < W; x += 110) fence += `<rect x="${x}" y="690" width="26" height="150" rx="10" fill="#e9c39b"/><path d="M${x} 700 l13 -16 l13 16Z" fill="#e9c39b"/>`;
-  fence = `<g opacity="0.85">${fence}<rect x="0" y="725" width="${W}" height="18" rx="9" fill="#dfb287"/><rect x="0" y="785" width="${W}" height="18" rx="9" fill="#dfb287"/></g>`;
+  fence = `<g opacity="0.6">${fence}<rect x="0" y="725" width="${W}" height="18" rx="9" fill="#dfb287"/><rect x="0" y="785" width="${W}" height="18" rx="9" fill="#dfb287"/></g>`;
   return scene([
     sky('s', '#c8ebff', '#eefaff'),
     glow('g', 1350, 150, 320, '#fff3b0', 0.9),

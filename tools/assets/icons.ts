@@ -59,7 +59,7 @@ function hand(): string {
 /** The wrong-tap mark: a red ring with a slash, open in the middle so the tapped picture still shows. */
 function banned(): string {
   const g =
-    `<circle cx="128" cy="128" r="96" fill="#ffffff" opacity="0.25"/>` +
+    `<circle cx="128" cy="128" r="96" fill="#ffffff" opacity="0.12"/>` +
     `<circle cx="128" cy="128" r="96" fill="none" stroke="${C.coralDeep}" stroke-width="26"/>` +
     `<path d="M60 60 L196 196" stroke="${C.coralDeep}" stroke-width="26" stroke-linecap="round"/>` +
     `<path d="M78 52 a96 96 0 0 1 60 -18" stroke="#ffffff" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.6"/>`;
