@@ -35,7 +35,7 @@ export class firebaseEventService {
     const analytics = bridge()?.analytics;
     if (!analytics) return;
     analytics.setCurrentScreen(name).then(
-      (confirmation) => console.log(name, confirmation),
+      (confirmation) => console.debug(name, confirmation),
       () => undefined,
     );
   }
@@ -44,7 +44,7 @@ export class firebaseEventService {
     const analytics = bridge()?.analytics;
     if (!analytics) return;
     analytics.logEvent(name, payload).then(
-      (confirmation) => console.log(name, payload, confirmation),
+      (confirmation) => console.debug(name, payload, confirmation),
       () => undefined,
     );
   }
