@@ -48,6 +48,24 @@ async function main(): Promise<void> {
   console.log(`${written.size} files, ${(total / 1024).toFixed(0)} KB in ${ASSET_DIR}`);
 }
 
+const MIT = `Permission is hereby granted, free of charge, to any person obtaining a copy
+of this software and associated documentation files (the "Software"), to deal
+in the Software without restriction, including without limitation the rights
+to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
+copies of the Software, and to permit persons to whom the Software is
+furnished to do so, subject to the following conditions:
+
+The above copyright notice and this permission notice shall be included in all
+copies or substantial portions of the Software.
+
+THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
+SOFTWARE.`;
+
 function attributions(emoji: string[]): string {
   return `# Sources of the app's own pictures and sounds (www/assets/)
 
@@ -62,8 +80,11 @@ synthesised by that code, except the emoji artwork listed below.
   silhouette or cut in half, and composed with our own drawing.
 - Used: ${emoji.map((e) => `\`${e}\``).join(', ')}.
 
-MIT License text: see node_modules/fluentui-emoji/LICENSE (the same MIT terms cover
-Microsoft's original Fluent Emoji repository).
+Licence of the emoji artwork (the same MIT terms, with the notices
+"Copyright (c) Microsoft Corporation" for Fluent Emoji and "Copyright (c) 2022 Mohammad
+Abu Mattar" for the npm package):
+
+> ${MIT.split('\n').join('\n> ')}
 
 ## Sounds
 
