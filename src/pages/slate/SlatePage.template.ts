@@ -5,9 +5,19 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { arrowBack, brush, caretDown, cloudDownload, pencil, refresh, shareSocial } from 'ionicons/icons';
 import type { SlatePage } from './SlatePage.ts';
 
+/**
+ * The icon set's outline icons draw their strokes through classes that its own component
+ * styles; outside it they need those few rules inside the picture itself.
+ */
+const ICON_RULES = '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+function standalone(icon: string): string {
+  return icon.replace(/(<svg[^>]*>)/, `$1${ICON_RULES}`);
+}
+
 /** An icon as a CSS mask, so it takes the colour of its element. */
 function maskStyle(icon: string): Record<string, string> {
-  const url = `url("${icon.replace(/"/g, '%22').replace(/#/g, '%23')}")`;
+  const url = `url("${standalone(icon).replace(/"/g, '%22').replace(/#/g, '%23')}")`;
   return { '-webkit-mask-image': url, 'mask-image': url };
 }
 
