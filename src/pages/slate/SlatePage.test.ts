@@ -281,6 +281,7 @@ describe('colours', () => {
     ['a text', 'colours'],
   ])('leaves only "Default" and raises no error after %s', async (_label, answer) => {
     const errors = vi.spyOn(console, 'error');
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const t = setup({ content: { colorGroups: answer } });
     const page = open(t);
     await flush();
