@@ -8,6 +8,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../server/app.ts';
+import { benchVisits } from './visits.ts';
 
 export interface Figure {
   name: string;
@@ -66,7 +67,7 @@ async function benchHome(browser: Browser, url: string): Promise<Figure[]> {
 type Bench = (browser: Browser, url: string) => Promise<Figure[]>;
 
 /** Further benchmarks register here as their chapters are built. */
-const benches: Bench[] = [benchHome];
+const benches: Bench[] = [benchHome, benchVisits];
 
 async function main(): Promise<void> {
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build first: npm run build');
