@@ -11,6 +11,7 @@ import { buildOdd } from './odd.ts';
 import { buildNumbers } from './numbers.ts';
 import { buildBoards } from './boards.ts';
 import { buildSlate } from './slate.ts';
+import { buildDress } from './dress.ts';
 import { IMG_ROOT, Pack, type Generator } from './lib/pack.ts';
 import { usedEmoji } from './lib/emoji.ts';
 import { licenceText } from './licences.ts';
@@ -26,6 +27,7 @@ const GENERATORS: { name: string; run: Generator; endpoints: string[]; folders: 
   { name: 'numbers', run: buildNumbers, endpoints: ['getNumberSectionGame', 'getSimilarGame'], folders: ['getSimilarGame'] },
   { name: 'boards', run: buildBoards, endpoints: ['getShapesGame', 'getColorsGame', 'colorGroups'], folders: ['getShapesGame', 'getColorsGame'] },
   { name: 'slate', run: buildSlate, endpoints: [], folders: [], slate: true },
+  { name: 'dress', run: buildDress, endpoints: ['getDressGame'], folders: ['getDressGame'] },
 ];
 
 async function main(): Promise<void> {

@@ -1,0 +1,485 @@
+// Checks the committed demo content pack the way the app meets it: every endpoint answer
+// is fetched from the embedded content service and held against the form its chapter
+// reads, and every picture it names is fetched from the image store and decoded.
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../server/app.ts';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const STORE = 'img/com.Pelliwick.tottlebay';
+const CLASS_NAME = /^-?[_a-zA-Z][_a-zA-Z0-9-]*$/;
+
+interface Picture {
+  format: 'png' | 'jpeg';
+  width: number;
+  height: number;
+  /** Straight RGBA. */
+  data: Buffer;
+  bytes: Buffer;
+}
+
+let server: RunningServer;
+/** Every image-store path the answers name, to find files that nothing uses. */
+const named = new Set<string>();
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, root: ROOT, distDir: null, log: false });
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+async function api(endpoint: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${server.url}/api/${endpoint}`, init);
+  expect(res.status, endpoint).toBe(200);
+  return res.json();
+}
+
+async function decode(bytes: Buffer, what: string): Promise<Picture> {
+  const png = bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  expect(png || jpeg, `${what} is a PNG or JPEG`).toBe(true);
+  const { data, info } = await sharp(bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { format: png ? 'png' : 'jpeg', width: info.width, height: info.height, data, bytes };
+}
+
+/** Fetches a picture from the image store and checks that it is of the type its name says. */
+async function picture(folder: string, file: string): Promise<Picture> {
+  const path = `${folder}/${file}`;
+  named.add(path);
+  const res = await fetch(`${server.url}/${STORE}/${path.split('/').map(encodeURIComponent).join('/')}`);
+  expect(res.status, path).toBe(200);
+  const pic = await decode(Buffer.from(await res.arrayBuffer()), path);
+  expect(pic.format, path).toBe(/\.png$/.test(file) ? 'png' : /\.jpe?g$/.test(file) ? 'jpeg' : 'unknown');
+  return pic;
+}
+
+async function styleSheet(folder: string, name: string): Promise<string> {
+  named.add(`${folder}/${name}/style.css`);
+  const res = await fetch(`${server.url}/${STORE}/${folder}/${name}/style.css`);
+  expect(res.status).toBe(200);
+  return res.text();
+}
+
+const alpha = (p: Picture, x: number, y: number) => p.data[(y * p.width + x) * 4 + 3];
+
+/** The declarations of the first rule whose selector is exactly `.name`. */
+function ruleOf(css: string, name: string): Record<string, string> | null {
+  const m = new RegExp(`(^|[}\\s])\\.${name}\\s*\\{([^}]*)\\}`).exec(css);
+  if (!m) return null;
+  const out: Record<string, string> = {};
+  for (const decl of m[2].split(';')) {
+    const at = decl.indexOf(':');
+    if (at > 0) out[decl.slice(0, at).trim()] = decl.slice(at + 1).trim();
+  }
+  return out;
+}
+
+/** Evaluates a CSS length made of numbers, %, vw, vh, calc() and min() to px. */
+function cssPx(value: string, vw: number, vh: number, percentOf: number): number {
+  const expr = value
+    .replace(/calc\(/g, '(')
+    .replace(/min\(/g, 'Math.min(')
+    .replace(/(\d+(?:\.\d+)?)vw/g, (_m, n: string) => String((Number(n) * vw) / 100))
+    .replace(/(\d+(?:\.\d+)?)vh/g, (_m, n: string) => String((Number(n) * vh) / 100))
+    .replace(/(\d+(?:\.\d+)?)%/g, (_m, n: string) => String((Number(n) * percentOf) / 100))
+    .replace(/(\d+(?:\.\d+)?)px/g, '$1');
+  if (!/^[\d.\s+\-*/(),]*$/.test(expr.replace(/Math\.min/g, ''))) throw new Error(`unexpected CSS value ${value}`);
+  return Number(new Function(`return (${expr});`)());
+}
+
+type Box = { x: number; y: number; w: number; h: number };
+const overlap = (a: Box, b: Box) => Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
+const inside = (a: Box, outer: Box, slack = 0.5) => a.x >= outer.x - slack && a.y >= outer.y - slack && a.x + a.w <= outer.x + outer.w + slack && a.y + a.h <= outer.y + outer.h + slack;
+
+function expectFolders(v: unknown): asserts v is { folderName: string; subImage: string[] }[] {
+  expect(Array.isArray(v)).toBe(true);
+  for (const r of v as unknown[]) {
+    expect(typeof (r as { folderName: unknown }).folderName).toBe('string');
+    const list = (r as { subImage: unknown }).subImage;
+    expect(Array.isArray(list) && list.every((s) => typeof s === 'string')).toBe(true);
+  }
+}
+
+describe('Feed Animal', () => {
+  it('has at least seven animals, each with 8-10 pictures of which 2-4 are its food', async () => {
+    const rounds = await api('getFeedTheAnimalGame');
+    expectFolders(rounds);
+    expect(rounds.length).toBeGreaterThanOrEqual(7);
+    for (const r of rounds) {
+      expect((await picture('getFeedTheAnimalGame', `${r.folderName}/Animal.png`)).width).toBeGreaterThanOrEqual(128);
+      expect(r.subImage.length, r.folderName).toBeGreaterThanOrEqual(8);
+      expect(r.subImage.length, r.folderName).toBeLessThanOrEqual(10);
+      expect(new Set(r.subImage).size).toBe(r.subImage.length);
+      // The grid's test (second piece of the text before the first ".") and the round's
+      // target (second piece of the whole name is "food.png") must agree on every entry.
+      const grid = r.subImage.filter((n) => n.split('.')[0].split('-')[1] === 'food');
+      const target = r.subImage.filter((n) => n.split('-')[1] === 'food.png');
+      expect(grid).toEqual(target);
+      expect(target.length).toBeGreaterThanOrEqual(2);
+      expect(target.length).toBeLessThanOrEqual(4);
+      for (const n of r.subImage) {
+        expect(n, 'first piece has no "-"').toMatch(/^[^-]+-[^-]+\.png$/);
+        expect(n).not.toBe('Animal.png');
+        await picture('getFeedTheAnimalGame', `${r.folderName}/${n}`);
+      }
+    }
+  });
+});
+
+describe('Spot Missing', () => {
+  it('has at least six square puzzles whose objects img1..imgN the style sheet places inside the picture, apart', async () => {
+    const puzzles = await api('getMatchImage');
+    expectFolders(puzzles);
+    expect(puzzles.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(puzzles.map((p) => p.folderName)).size).toBe(puzzles.length);
+    for (const p of puzzles) {
+      expect(p.folderName).toMatch(CLASS_NAME);
+      const main = await picture('getMatchImage', `${p.folderName}/main.jpg`);
+      expect(main.width).toBe(main.height); // each panel is square and shows the picture at full width
+      const objects = p.subImage.filter((n) => n.startsWith('img'));
+      expect(objects.length).toBeGreaterThanOrEqual(3);
+      expect(objects.length).toBeLessThanOrEqual(6);
+      expect(objects.map((n) => n.split('.')[0])).toEqual(objects.map((_, i) => `img${i + 1}`));
+      const css = await styleSheet('getMatchImage', p.folderName);
+      const boxes: Box[] = [];
+      for (const n of objects) {
+        const pic = await picture('getMatchImage', `${p.folderName}/${n}`);
+        const rule = ruleOf(css, n.split('.')[0]);
+        expect(rule, `${p.folderName} ${n}`).not.toBeNull();
+        const side = 1000; // the panel, in px
+        const w = cssPx(rule!.width, 0, 0, side);
+        const box = { x: cssPx(rule!.left, 0, 0, side), y: cssPx(rule!.top, 0, 0, side), w, h: (w * pic.height) / pic.width };
+        expect(box.w).toBeGreaterThan(side * 0.06);
+        expect(inside(box, { x: 0, y: 0, w: side, h: side }), `${p.folderName} ${n} lies on the picture`).toBe(true);
+        for (const other of boxes) expect(overlap(box, other), `${p.folderName} ${n} stands apart`).toBeLessThan(box.w * box.h * 0.15);
+        boxes.push(box);
+      }
+    }
+    const game8 = puzzles.find((p) => p.folderName === 'Game8');
+    expect(game8?.subImage).toContain('img4.png');
+  });
+});
+
+describe('Odd One Out', () => {
+  const RESERVED = ['main', 'oddImage', 'missImage', 'handHidden'];
+
+  it('has at least six scenes whose 3-5 odd objects stay on the picture on any screen shape', async () => {
+    const scenes = (await api('getOddGame')) as { folderName: string; imageArray: string[] }[];
+    expect(Array.isArray(scenes)).toBe(true);
+    expect(scenes.length).toBeGreaterThanOrEqual(6);
+    for (const s of scenes) {
+      const main = await picture('getOddGame', `${s.folderName}/main.jpg`);
+      expect(s.imageArray.length).toBeGreaterThanOrEqual(3);
+      expect(s.imageArray.length).toBeLessThanOrEqual(5);
+      const classes = s.imageArray.map((n) => n.split('.')[0]);
+      expect(new Set(classes).size).toBe(classes.length);
+      const css = await styleSheet('getOddGame', s.folderName);
+      for (const [vw, vh] of [[main.width, main.height], [1280, 600], [800, 800], [2400, 1080]]) {
+        // The scene shows the picture whole, centred and scaled to fit the screen.
+        const scale = Math.min(vw / main.width, vh / main.height);
+        const shown = { x: (vw - main.width * scale) / 2, y: (vh - main.height * scale) / 2, w: main.width * scale, h: main.height * scale };
+        const boxes: Box[] = [];
+        for (let i = 0; i < classes.length; i++) {
+          const cls = classes[i];
+          expect(cls).toMatch(CLASS_NAME);
+          expect(RESERVED).not.toContain(cls);
+          const rule = ruleOf(css, cls);
+          expect(rule, `${s.folderName} ${cls}`).not.toBeNull();
+          const padding = rule!['padding-bottom'] ?? rule!['padding-top'] ?? rule!.padding.split(/\s+(?![^(]*\))/)[0];
+          const box = { x: cssPx(rule!.left, vw, vh, vw), y: cssPx(rule!.top, vw, vh, vh), w: cssPx(rule!.width, vw, vh, vw), h: cssPx(padding, vw, vh, vw) };
+          expect(box.w).toBeGreaterThan(shown.w * 0.05);
+          expect(inside(box, shown), `${s.folderName} ${cls} at ${vw}x${vh}`).toBe(true);
+          for (const other of boxes) expect(overlap(box, other)).toBeLessThan(box.w * box.h * 0.15);
+          boxes.push(box);
+        }
+      }
+      for (const n of s.imageArray) {
+        const pic = await picture('getOddGame', `${s.folderName}/${n}`);
+        expect(pic.width).toBe(pic.height); // the sheet's padding gives a square its height
+      }
+    }
+  });
+});
+
+describe('number pictures (counting, addition, subtraction, Match Coins, Join Similar)', () => {
+  it('lists at least 28 pictures with distinct class-name identities whose halves differ', async () => {
+    const names = (await api('getNumberSectionGame')) as string[];
+    expect(Array.isArray(names)).toBe(true);
+    expect(names.length).toBeGreaterThanOrEqual(30);
+    const ids = names.map((n) => n.split('.')[0]);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (let i = 0; i < names.length; i++) {
+      expect(ids[i]).toMatch(CLASS_NAME);
+      expect(ids[i]).not.toMatch(/\s/);
+      const p = await picture('getSimilarGame', names[i]);
+      // Left half against the mirrored right half: a symmetric picture would look the same.
+      let differ = 0, drawn = 0;
+      for (let y = 0; y < p.height; y++) {
+        for (let x = 0; x < p.width / 2; x++) {
+          const i = (y * p.width + x) * 4, j = (y * p.width + p.width - 1 - x) * 4;
+          const a = p.data[i + 3] > 127, b = p.data[j + 3] > 127;
+          if (!a && !b) continue;
+          drawn++;
+          const colour = Math.abs(p.data[i] - p.data[j]) + Math.abs(p.data[i + 1] - p.data[j + 1]) + Math.abs(p.data[i + 2] - p.data[j + 2]);
+          if (a !== b || colour > 90) differ++;
+        }
+      }
+      expect(differ / drawn, names[i]).toBeGreaterThan(0.12);
+    }
+  });
+});
+
+describe('Sort Symbols', () => {
+  it('pairs eight left pictures with their right partners', async () => {
+    const reply = (await api('getSimilarGame')) as { left: string[] };
+    expect(reply.left).toHaveLength(8);
+    expect(new Set(reply.left).size).toBe(8);
+    const hashes = new Set<string>();
+    for (const left of reply.left) {
+      expect(left).toMatch(/^left-\d\d\.png$/);
+      const right = 'right-' + left.split('-')[1];
+      for (const n of [left, right]) hashes.add((await picture('getSimilarGame', n)).bytes.toString('base64'));
+    }
+    expect(hashes.size, 'sixteen different pictures').toBe(16);
+  });
+});
+
+describe('Months and Days', () => {
+  // Placed piece N: width, offset right, offset down, as shares of a zone's side; zone N's corner.
+  const PLACED: [number, number, number, number, number][] = [
+    [0.97, 0.03, 0.03, 0, 0],
+    [1.31, -0.345, 0.03, 1, 0],
+    [0.99, -0.02, -0.35, 1, 1],
+    [1.28, 0.04, -0.02, 0, 1],
+  ];
+
+  /** Lays the four pieces on an empty board as the chapter places them and compares with Q1. */
+  async function checkJigsaw(folder: string, name: string): Promise<void> {
+    const q = await picture(folder, `${name}/Q1.png`);
+    expect(q.width).toBe(q.height);
+    const S = q.width / 2;
+    const rgb = new Float64Array(q.width * q.height * 3);
+    const cover = new Float64Array(q.width * q.height);
+    const sum = new Float64Array(q.width * q.height);
+    for (let k = 0; k < 4; k++) {
+      const p = await picture(folder, `${name}/p${k + 1}.png`);
+      const [w, dx, dy, zx, zy] = PLACED[k];
+      expect(Math.abs(p.width - w * S), `${name} p${k + 1} width`).toBeLessThanOrEqual(1);
+      const ox = Math.round((zx + dx) * S), oy = Math.round((zy + dy) * S);
+      expect(ox).toBeGreaterThanOrEqual(0);
+      expect(oy + p.height).toBeLessThanOrEqual(q.height);
+      for (let y = 0; y < p.height; y++) {
+        for (let x = 0; x < p.width; x++) {
+          const a = p.data[(y * p.width + x) * 4 + 3] / 255;
+          if (a === 0) continue;
+          const i = (oy + y) * q.width + ox + x;
+          for (let c = 0; c < 3; c++) rgb[i * 3 + c] = p.data[(y * p.width + x) * 4 + c] * a + rgb[i * 3 + c] * (1 - a);
+          cover[i] = a + cover[i] * (1 - a);
+          sum[i] += a;
+        }
+      }
+    }
+    let holes = 0, overlaps = 0, wrong = 0;
+    for (let y = Math.ceil(S * 0.05); y < S * 1.95; y++) {
+      for (let x = Math.ceil(S * 0.05); x < S * 1.95; x++) {
+        const i = y * q.width + x;
+        if (cover[i] < 0.7) holes++;
+        if (sum[i] > 1.1) overlaps++;
+        if (cover[i] > 0.99) for (let c = 0; c < 3; c++) if (Math.abs(rgb[i * 3 + c] / cover[i] - q.data[i * 4 + c]) > 3) wrong++;
+      }
+    }
+    expect({ name, holes, overlaps, wrong }).toEqual({ name, holes: 0, overlaps: 0, wrong: 0 });
+  }
+
+  it.each([
+    ['getMonthsGame', 12, 'January February March April May June July August September October November December'],
+    ['getDaysGame', 7, 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'],
+  ])('%s has %i jigsaws in calendar order whose pieces compose back into the picture', async (endpoint, count, words) => {
+    const folders = (await api(endpoint)) as string[];
+    expect(folders).toHaveLength(count);
+    expect(folders.map((f) => f.toLowerCase())).toEqual(words.toLowerCase().split(' '));
+    for (const f of folders) {
+      expect(f.toLowerCase()).toMatch(CLASS_NAME);
+      await checkJigsaw(endpoint, f);
+    }
+  });
+});
+
+describe('Shape Shadow and Colors', () => {
+  /** Prewitt gradient of the grey picture; `over` picks how transparent pixels read. */
+  function edgesAwayFromOutline(p: Picture, over: 'white' | 'raw'): number {
+    const grey = new Float64Array(p.width * p.height);
+    for (let i = 0; i < grey.length; i++) {
+      const a = p.data[i * 4 + 3] / 255;
+      const g = 0.299 * p.data[i * 4] + 0.587 * p.data[i * 4 + 1] + 0.114 * p.data[i * 4 + 2];
+      grey[i] = over === 'white' ? g * a + 255 * (1 - a) : g;
+    }
+    let stray = 0;
+    for (let y = 1; y < p.height - 1; y++) {
+      for (let x = 1; x < p.width - 1; x++) {
+        const v = (dx: number, dy: number) => grey[(y + dy) * p.width + x + dx];
+        const gx = v(1, -1) + v(1, 0) + v(1, 1) - v(-1, -1) - v(-1, 0) - v(-1, 1);
+        const gy = v(-1, 1) + v(0, 1) + v(1, 1) - v(-1, -1) - v(0, -1) - v(1, -1);
+        if (Math.hypot(gx, gy) < 6) continue;
+        let solid = false, clear = false;
+        for (let dy = -2; dy <= 2; dy++) {
+          for (let dx = -2; dx <= 2; dx++) {
+            const xx = Math.min(p.width - 1, Math.max(0, x + dx)), yy = Math.min(p.height - 1, Math.max(0, y + dy));
+            const a = alpha(p, xx, yy);
+            if (a > 5) solid = true;
+            if (a < 250) clear = true;
+          }
+        }
+        if (!(solid && clear)) stray++;
+      }
+    }
+    return stray;
+  }
+
+  it('gives nine shapes on a clear ground whose only edge is their outline', async () => {
+    const names = (await api('getShapesGame')) as string[];
+    expect(names).toHaveLength(9);
+    expect(new Set(names).size).toBe(9);
+    for (const n of names) {
+      expect(n).toMatch(/^[a-z]+$/);
+      const p = await picture('getShapesGame', `${n}.png`);
+      for (const [x, y] of [[0, 0], [p.width - 1, 0], [0, p.height - 1], [p.width - 1, p.height - 1]]) expect(alpha(p, x, y)).toBe(0);
+      let solid = 0;
+      for (let i = 3; i < p.data.length; i += 4) if (p.data[i] === 255) solid++;
+      expect(solid / (p.width * p.height), n).toBeGreaterThan(0.2);
+      expect(edgesAwayFromOutline(p, 'white'), n).toBe(0);
+      expect(edgesAwayFromOutline(p, 'raw'), n).toBe(0);
+    }
+  });
+
+  const CSS_KEYWORDS = new Set(
+    ('aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen').split(' '),
+  );
+
+  it('gives nine colour keywords, each with a picture', async () => {
+    const names = (await api('getColorsGame')) as string[];
+    expect(names).toHaveLength(9);
+    expect(new Set(names).size).toBe(9);
+    for (const n of names) {
+      expect(CSS_KEYWORDS.has(n), n).toBe(true);
+      const p = await picture('getColorsGame', `${n}.png`);
+      expect(alpha(p, 0, 0)).toBe(0);
+    }
+  });
+});
+
+describe('Coloring Book', () => {
+  it('answers the POST of "{}" with five groups of 6-12 colour texts', async () => {
+    const groups = (await api('colorGroups', { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })) as string[][];
+    expect(groups).toHaveLength(5);
+    for (const g of groups) {
+      expect(g.length).toBeGreaterThanOrEqual(6);
+      expect(g.length).toBeLessThanOrEqual(12);
+      for (const c of g) expect(c).toMatch(/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/);
+    }
+  });
+
+  it('serves one of six landscape outline pictures: black lines, white regions, clear around', async () => {
+    const dir = join(ROOT, 'content', 'slate');
+    const files = (await readdir(dir)).filter((n) => n.endsWith('.png'));
+    expect(files).toHaveLength(6);
+    const all = await Promise.all(files.map(async (f) => decode(await readFile(join(dir, f)), f)));
+    const res = await fetch(`${server.url}/api/getSlateRegular?tm=${Date.now()}`);
+    expect(res.status).toBe(200);
+    const served = Buffer.from(await res.arrayBuffer());
+    expect(all.some((p) => p.bytes.equals(served))).toBe(true);
+    for (let k = 0; k < all.length; k++) {
+      const p = all[k];
+      expect(p.width, files[k]).toBeGreaterThan(p.height);
+      let clear = 0, white = 0, black = 0, coloured = 0;
+      for (let i = 0; i < p.data.length; i += 4) {
+        const [r, g, b, a] = [p.data[i], p.data[i + 1], p.data[i + 2], p.data[i + 3]];
+        if (a === 0) clear++;
+        if (a > 0 && (Math.abs(r - g) > 8 || Math.abs(g - b) > 8)) coloured++;
+        if (a === 255 && r > 240) white++;
+        if (a === 255 && r < 40) black++;
+      }
+      const n = p.width * p.height;
+      expect(coloured, files[k]).toBe(0);
+      expect(clear / n, files[k]).toBeGreaterThan(0.1);
+      expect(white / n, files[k]).toBeGreaterThan(0.1);
+      expect(black / n, files[k]).toBeGreaterThan(0.01);
+      expect(alpha(p, 0, 0)).toBe(0);
+    }
+  });
+});
+
+describe('Dress Me', () => {
+  it('has four characters with 3-4 sections of 3-5 items whose layers lie over the character', async () => {
+    const cast = await api('getDressGame');
+    expectFolders(cast);
+    expect(cast).toHaveLength(4);
+    const lowest: number[] = [];
+    for (const c of cast) {
+      expect(c.folderName).toMatch(CLASS_NAME);
+      const body = await picture('getDressGame', `${c.folderName}/character.png`);
+      expect(body.height).toBeGreaterThan(body.width);
+      let bottom = 0;
+      for (let y = 0; y < body.height; y++) for (let x = 0; x < body.width; x += 2) if (alpha(body, x, y) > 128) bottom = y;
+      lowest.push(bottom);
+      const parts = (n: string) => n.split('-');
+      const sections = c.subImage.filter((n) => parts(n)[0] === 'sec').map((n) => parts(n)[1].split('.')[0]);
+      expect(sections.length, c.folderName).toBeGreaterThanOrEqual(3);
+      expect(sections.length).toBeLessThanOrEqual(4);
+      expect(new Set(sections).size).toBe(sections.length);
+      for (const n of c.subImage) await picture('getDressGame', `${c.folderName}/${n}`);
+      for (const s of sections) {
+        expect(s).toMatch(CLASS_NAME);
+        expect(s + 'class').toMatch(CLASS_NAME);
+        const list = c.subImage.filter((n) => parts(n)[0] === s && parts(n)[2]?.split('.')[0] === 'L');
+        expect(list.length, `${c.folderName} ${s}`).toBeGreaterThanOrEqual(3);
+        expect(list.length).toBeLessThanOrEqual(5);
+        expect(list.map((n) => parts(n)[1])).toEqual(list.map((_, i) => String(i + 1)));
+        expect(list[0]).toBe(`${s}-1-L.png`); // the section's icon
+        for (const n of list) {
+          const layer = await picture('getDressGame', `${c.folderName}/${s}-${parts(n)[1]}-S.png`);
+          expect([layer.width, layer.height]).toEqual([body.width, body.height]);
+          let drawn = 0, onBody = 0;
+          for (let i = 3; i < layer.data.length; i += 4) {
+            if (layer.data[i] > 128) {
+              drawn++;
+              if (body.data[i] > 128) onBody++;
+            }
+          }
+          expect(drawn, n).toBeGreaterThan(500);
+          expect(onBody / drawn, `${c.folderName} ${n} lies over the character`).toBeGreaterThan(0.15);
+        }
+      }
+      expect(c.subImage.some((n) => n.endsWith('-S.png')), 'layers are never listed').toBe(false);
+    }
+    // The app draws the fourth character lower, so its picture stands shorter.
+    for (const k of [0, 1, 2]) expect(lowest[3], 'fourth character ends higher').toBeLessThan(lowest[k] - 40);
+  });
+});
+
+describe('the pack as a whole', () => {
+  it('holds no picture that no answer names, and records where the pictures come from', async (ctx) => {
+    // Runs last: the tests above have collected every path the answers name.
+    if (named.size === 0) ctx.skip();
+    const store = join(ROOT, 'content', STORE);
+    const mine = ['getFeedTheAnimalGame', 'getMatchImage', 'getOddGame', 'getSimilarGame', 'getMonthsGame', 'getDaysGame', 'getShapesGame', 'getColorsGame', 'getDressGame'];
+    const layers = [...named].filter((n) => n.endsWith('-L.png')).map((n) => n.replace(/-L\.png$/, '-S.png'));
+    const used = new Set([...named, ...layers]);
+    const unused: string[] = [];
+    for (const folder of mine) {
+      for (const file of await readdir(join(store, folder), { recursive: true, withFileTypes: true })) {
+        if (!file.isFile()) continue;
+        const rel = relative(store, join(file.parentPath, file.name)).split('\\').join('/');
+        if (!used.has(rel)) unused.push(rel);
+      }
+    }
+    expect(unused).toEqual([]);
+    const licences = await readFile(join(ROOT, 'content', 'LICENSES.md'), 'utf8');
+    expect(licences).toMatch(/Fluent Emoji/);
+    expect(licences).toMatch(/MIT License/);
+  });
+});
