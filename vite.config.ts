@@ -37,6 +37,9 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 600,
   },
+  // Style sheets name the app's pictures as "/assets/…"; resolving them at build time lets the
+  // bundle address them relative to itself, so the app also runs from a sub-path.
+  resolve: { alias: [{ find: /^\/assets\//, replacement: `${resolve(root, 'www/assets')}/` }] },
   plugins: [appAssets()],
   server: { port: 8100, strictPort: false, cors: { origin: '*' } },
 });
