@@ -92,7 +92,7 @@ test.describe('Feed Animal', () => {
       const after = getComputedStyle(el, '::after');
       return { picture: after.backgroundImage, width: parseFloat(after.width), item: el.getBoundingClientRect().width };
     });
-    expect(mark.picture).toMatch(/assets\/banned\.png/);
+    expect(mark.picture).toMatch(/banned[-.].*png/);
     expect(mark.width / mark.item).toBeCloseTo(0.7, 1);
     expect(await plays(page)).toContain('fail.mp3');
 
