@@ -118,6 +118,18 @@ describe('entering the Coloring Book', () => {
     expect(t.$('.loader')!.hidden).toBe(false);
   });
 
+  it('starts the slate once the host routines exist when it opens before them', () => {
+    const t = setup();
+    const ready = t.host.loadSlate!;
+    t.host.loadSlate = undefined;
+    const page = open(t);
+    t.host.loadSlate = ready;
+    document.dispatchEvent(new Event('hostready'));
+    document.dispatchEvent(new Event('hostready'));
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready).toHaveBeenCalledWith(page);
+  });
+
   it('keeps the default palette of eleven texts, blanks included', () => {
     const t = setup();
     const page = open(t);
