@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../server/app.ts';
 import { benchVisits } from './visits.ts';
+import { benchSlate } from './slate.ts';
 
 export interface Figure {
   name: string;
@@ -67,7 +68,7 @@ async function benchHome(browser: Browser, url: string): Promise<Figure[]> {
 type Bench = (browser: Browser, url: string) => Promise<Figure[]>;
 
 /** Further benchmarks register here as their chapters are built. */
-const benches: Bench[] = [benchHome, benchVisits];
+const benches: Bench[] = [benchHome, async (browser, url) => [await benchSlate(browser, url)], benchVisits];
 
 async function main(): Promise<void> {
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build first: npm run build');
@@ -79,7 +80,8 @@ async function main(): Promise<void> {
       for (const figure of await bench(browser, server.url)) {
         const ok = figure.value <= figure.budget;
         if (!ok) over += 1;
-        console.log(`${ok ? 'ok  ' : 'OVER'} ${figure.name}: ${figure.value.toFixed(2)} ${figure.unit} (budget ${figure.budget} ${figure.unit})`);
+        const budget = Number.isFinite(figure.budget) ? `budget ${figure.budget} ${figure.unit}` : 'no budget';
+        console.log(`${ok ? 'ok  ' : 'OVER'} ${figure.name}: ${figure.value.toFixed(2)} ${figure.unit} (${budget})`);
       }
     }
   } finally {

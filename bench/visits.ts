@@ -7,8 +7,8 @@ import type { Figure } from './run.ts';
 
 /** Chapters visited, by the label of their home tile and the selector of their screen. */
 const VISITED = [
-  { tile: 'Feed Animal', screen: '.page-feedTheAnimal', open: null, back: '#back' },
-  { tile: 'Coloring Book', screen: '.page-slate', open: '.slate-more', back: '.slate-back' },
+  { tile: 'Feed Animal', screen: '.page-feedTheAnimal', open: null, back: '#back', ready: '.page-feedTheAnimal .parts img' },
+  { tile: 'Coloring Book', screen: '.page-slate', open: '.slate-more', back: '.slate-back', ready: '#containerSlate canvas' },
 ];
 
 /** Counts the page's pending one-shot timers. */
@@ -35,6 +35,32 @@ function countTimers(): void {
   }) as typeof window.clearTimeout;
 }
 
+/**
+ * Bytes of the JavaScript heap held by objects, leaving out compiled code and the embedder's
+ * native records (the debugging connection keeps a record of every request there).
+ */
+async function objectHeap(cdp: CDPSession): Promise<number> {
+  let data = '';
+  const onChunk = (event: { chunk: string }) => (data += event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(data) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt]!];
+    if (type !== 'code' && type !== 'native') bytes += snapshot.nodes[i + sizeAt]!;
+  }
+  return bytes;
+}
+
 async function sample(page: Page, cdp: CDPSession) {
   // The browser's own resource-timing buffer grows with every picture and request; it is
   // not the app's memory, so it is emptied before each reading.
@@ -54,31 +80,45 @@ export async function benchVisits(browser: Browser, url: string): Promise<Figure
   await cdp.send('Performance.enable');
   await page.goto(url);
   await page.locator('.homePageSlider .swiper-slide-active').waitFor();
-  let first: Awaited<ReturnType<typeof sample>> | undefined;
-  let last = first;
+  // BENCH_ONLY="Feed Animal" visits one chapter alone.
   const only = process.env.BENCH_ONLY;
   const visited = only ? VISITED.filter((v) => v.tile === only) : VISITED;
-  for (let visit = 0; visit < 50; visit++) {
-    const { tile, screen, open, back } = visited[visit % visited.length]!;
+  let first: Awaited<ReturnType<typeof sample>> | undefined;
+  let last = first;
+  let firstObjects = 0;
+  // The first visits load each chapter's code and let the engine compile and optimise it;
+  // that compiled code is not the app's memory, so two warm-up rounds come before the
+  // visit that is the reference.
+  const warmUp = 2 * visited.length;
+  for (let visit = 0; visit < warmUp + 50; visit++) {
+    const { tile, screen, open, back, ready } = visited[visit % visited.length]!;
     await page.locator('.swiper-slide', { hasText: tile }).dispatchEvent('click');
     await page.locator(screen).waitFor();
-    await page.waitForTimeout(150);
+    // Each visit gets as far as a played round: content shown, slate built.
+    await page.locator(ready).first().waitFor();
+    await page.waitForTimeout(100);
     if (open) await page.locator(`${screen} ${open}`).dispatchEvent('click');
     await page.locator(`${screen} ${back}`).dispatchEvent('click');
     await page.locator(screen).waitFor({ state: 'detached' });
     // Let the leave's own timers (celebration, delayed pops) run out before sampling.
     await page.waitForTimeout(50);
+    if (visit < warmUp) continue;
     const now = await sample(page, cdp);
-    if (visit === visited.length - 1) first = now;
+    if (!first) {
+      first = now;
+      firstObjects = await objectHeap(cdp);
+    }
     last = now;
-    if (process.env.BENCH_TRACE) console.log(visit, now);
+    if (process.env.BENCH_TRACE) console.log(visit - warmUp, now);
   }
+  const lastObjects = await objectHeap(cdp);
   await context.close();
   if (!first || !last) return [];
   return [
     { name: 'growth of DOM nodes over 50 visits', value: last.nodes - first.nodes, unit: 'nodes', budget: 0 },
     { name: 'growth of event listeners over 50 visits', value: last.listeners - first.listeners, unit: 'listeners', budget: 0 },
     { name: 'growth of pending timers over 50 visits', value: last.timers - first.timers, unit: 'timers', budget: 0 },
-    { name: 'heap after 50 visits vs. the first', value: ((last.heap - first.heap) / first.heap) * 100, unit: '%', budget: 10 },
+    { name: 'heap objects after 50 visits vs. the first', value: ((lastObjects - firstObjects) / firstObjects) * 100, unit: '%', budget: 10 },
+    { name: 'whole heap with compiled code (reference only)', value: ((last.heap - first.heap) / first.heap) * 100, unit: '%', budget: Infinity },
   ];
 }

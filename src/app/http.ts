@@ -19,7 +19,7 @@ export const fetchHttp: Http = {
       await fetch(url, {
         method: 'POST',
         signal,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json, text/plain, */*' },
         body: JSON.stringify(body),
       }),
     );
