@@ -12,6 +12,7 @@ import { ASSETS } from './manifest.ts';
 import { framesToGif, svgToJpeg, svgToSmallPng } from './render.ts';
 import { backgroundMusic, PIANO_NOTES, pianoNote, SAMPLE_RATE, tryAgain } from './synth.ts';
 import { TILES } from './tiles.ts';
+import { MIT_TERMS } from '../shared.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const ASSET_DIR = join(ROOT, 'www', 'assets');
@@ -48,23 +49,7 @@ async function main(): Promise<void> {
   console.log(`${written.size} files, ${(total / 1024).toFixed(0)} KB in ${ASSET_DIR}`);
 }
 
-const MIT = `Permission is hereby granted, free of charge, to any person obtaining a copy
-of this software and associated documentation files (the "Software"), to deal
-in the Software without restriction, including without limitation the rights
-to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
-copies of the Software, and to permit persons to whom the Software is
-furnished to do so, subject to the following conditions:
-
-The above copyright notice and this permission notice shall be included in all
-copies or substantial portions of the Software.
-
-THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
-IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
-FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
-AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
-LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
-OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
-SOFTWARE.`;
+const MIT = MIT_TERMS;
 
 function attributions(emoji: string[]): string {
   return `# Sources of the app's own pictures and sounds (www/assets/)

@@ -3,16 +3,7 @@
 import { fmt } from './emoji.ts';
 
 /** A small seeded generator, so every scattered decoration lands in the same place on every build. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seeded } from '../../shared.ts';
 
 export function linearGradient(id: string, stops: string[], vertical = true): string {
   const s = stops.map((c, i) => `<stop offset="${fmt(i / Math.max(1, stops.length - 1))}" stop-color="${c}"/>`).join('');
