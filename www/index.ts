@@ -1,9 +1,9 @@
 /**
- * The host runtime as the page runs it: style sheets first (screens', then the global one,
- * then the slider's), the interface font, then the runtime itself.
+ * The host runtime as the page runs it: the global style sheet, then the slider's, the
+ * interface font, then the runtime itself. Each screen brings its own styles with its code.
  */
-import 'swiper/css';
 import './global.css';
+import 'swiper/css';
 import { settings } from './settings.ts';
 import { createHostRuntime, type Host } from './host.ts';
 
