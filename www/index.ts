@@ -2,6 +2,7 @@
  * The host runtime as the page runs it: the global style sheet, then the slider's, the
  * interface font, then the runtime itself. Each screen brings its own styles with its code.
  */
+import './scripts.css';
 import './global.css';
 import 'swiper/css';
 import { settings } from './settings.ts';
