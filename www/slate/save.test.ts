@@ -107,14 +107,16 @@ describe('saving', () => {
 });
 
 describe('sharing', () => {
-  it('hands the device share sheet the exact texts and the PNG, and alerts the outcome', () => {
+  it('hands the device share sheet the exact texts and the PNG, and alerts the outcome', async () => {
     const shares: unknown[] = [];
     let succeed = true;
     install({ share: { shareWithOptions: (options, ok, fail) => (shares.push(options), succeed ? ok('done') : fail('no')) } });
     scene.setView({ scale: 1.4, offset: { x: -10, y: -10 } });
     shareImage(host, window);
+    await settle();
     succeed = false;
     shareImage(host, window);
+    await settle();
     expect(shares[0]).toEqual({
       message: MESSAGE,
       subject: `${MESSAGE} `,
@@ -140,8 +142,12 @@ describe('sharing', () => {
     expect(alerts).toEqual(['Share completed.']);
   });
 
-  it('tells a refused browser share', async () => {
+  it('tells a refused browser share, but not a sheet closed without a choice', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) });
+    shareImage(host, window);
+    await settle();
+    expect(alerts).toEqual(['Sharing failed.']);
+    vi.stubGlobal('navigator', { ...navigator, share: () => Promise.reject(new DOMException('closed', 'AbortError')) });
     shareImage(host, window);
     await settle();
     expect(alerts).toEqual(['Sharing failed.']);

@@ -3,11 +3,13 @@
  * outline with the paint and without the backdrop. On a device the bridge's permission,
  * gallery and share sheet serve; in a browser the permission counts as held, the gallery
  * save is a PNG download and the share sheet is `navigator.share` where it exists.
- * Every outcome is told in a plain alert dialog.
+ * Every outcome is told in a plain alert dialog; a browser sheet closed without a choice
+ * tells nothing.
  */
 import { bridge } from '../bridge.ts';
 import type { HostValues } from '../host.ts';
 import { activeSlate } from './active.ts';
+import { dataUrlBytes, shareSheet } from '../share.ts';
 
 type Win = Window & typeof globalThis;
 
@@ -94,49 +96,10 @@ export function shareImage(host: Pick<HostValues, 'APP_NAME'>, win: Win): void {
   if (!dataUrl) return;
   const message = shareMessage(host.APP_NAME);
   const subject = `${message} `;
-  const sheet = bridge()?.share;
-  if (sheet) {
-    try {
-      sheet.shareWithOptions(
-        { message, subject, files: [dataUrl], chooserTitle: 'Pick an app' },
-        () => tell(win, SHARED),
-        () => tell(win, NOT_SHARED),
-      );
-    } catch {
-      tell(win, NOT_SHARED);
-    }
-    return;
-  }
-  const nav = win.navigator;
-  if (typeof nav.share !== 'function') return;
-  const file = new win.File([pngBytes(win, dataUrl)], 'painting.png', { type: 'image/png' });
-  const withFile: ShareData = { title: subject, text: message, files: [file] };
-  let data: ShareData = { title: subject, text: message };
-  try {
-    if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) data = withFile;
-  } catch {
-    // canShare that throws is a no: share the text alone.
-  }
-  let shared: Promise<void>;
-  try {
-    shared = nav.share(data);
-  } catch {
-    tell(win, NOT_SHARED);
-    return;
-  }
-  shared.then(
-    () => tell(win, SHARED),
-    () => tell(win, NOT_SHARED),
-  );
-}
-
-/** The bytes of a base64 PNG data URL. */
-export function pngBytes(win: Win, dataUrl: string): Uint8Array<ArrayBuffer> {
-  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  const binary = win.atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  void shareSheet({ message, subject, chooserTitle: 'Pick an app', files: [dataUrl], fileName: 'painting.png' }).then((outcome) => {
+    if (outcome === 'shared') tell(win, SHARED);
+    else if (outcome === 'failed') tell(win, NOT_SHARED);
+  });
 }
 
 /** Downloads the PNG through a link click; true once the download was started. */
@@ -145,7 +108,7 @@ function downloadPng(win: Win, dataUrl: string): boolean {
   let url: string;
   let revoke = () => undefined as void;
   try {
-    const blob = new win.Blob([pngBytes(win, dataUrl)], { type: 'image/png' });
+    const blob = new win.Blob([dataUrlBytes(dataUrl)], { type: 'image/png' });
     url = win.URL.createObjectURL(blob);
     revoke = () => win.URL.revokeObjectURL(url);
   } catch {
