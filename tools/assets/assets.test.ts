@@ -82,11 +82,11 @@ describe('every named asset exists and decodes', () => {
     expect(existsSync(join(DIR, path))).toBe(true);
   });
 
-  it.each(byKind('png'))('%s is a PNG of the planned size', (path, spec) => {
+  it.each(byKind('png'))('%s is a PNG of the planned size', (path, plan) => {
     const png = PNG.sync.read(read(path));
-    expect([png.width, png.height]).toEqual(spec.size);
+    expect([png.width, png.height]).toEqual(plan.size);
     const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
-    if (spec.transparent) expect(alphaAt(0, 0)).toBe(0);
+    if (plan.transparent) expect(alphaAt(0, 0)).toBe(0);
     else expect(alphaAt(0, 0)).toBe(255);
   });
 
@@ -95,15 +95,15 @@ describe('every named asset exists and decodes', () => {
     for (let i = 3; i < png.data.length; i += 4) expect(png.data[i]).toBe(0);
   });
 
-  it.each(byKind('jpeg'))('%s is a JPEG of the planned size', (path, spec) => {
+  it.each(byKind('jpeg'))('%s is a JPEG of the planned size', (path, plan) => {
     const img = jpeg.decode(read(path), { useTArray: true });
-    expect([img.width, img.height]).toEqual(spec.size);
+    expect([img.width, img.height]).toEqual(plan.size);
   });
 
-  it.each(byKind('gif'))('%s is a looping animated GIF', (path, spec) => {
+  it.each(byKind('gif'))('%s is a looping animated GIF', (path, plan) => {
     const buf = read(path);
     expect(buf.subarray(0, 6).toString('latin1')).toBe('GIF89a');
-    expect([buf.readUInt16LE(6), buf.readUInt16LE(8)]).toEqual(spec.size);
+    expect([buf.readUInt16LE(6), buf.readUInt16LE(8)]).toEqual(plan.size);
     expect(buf.includes(Buffer.from('NETSCAPE2.0'))).toBe(true);
     // Graphic control extensions: one per frame.
     let frames = 0;
