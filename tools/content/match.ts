@@ -1,9 +1,7 @@
 // Spot Missing: square scenes whose objects the right-hand copy lacks until they are found.
-import { emoji, svgDoc } from './lib/emoji.ts';
-import { backdrop, type BackdropName } from './lib/backdrops.ts';
+import { scenePicture, type BackdropName, type Scenery } from './lib/backdrops.ts';
 import { objectPng, pct, type PlacedObject } from './lib/objects.ts';
 import type { Pack } from './lib/pack.ts';
-import { svgToJpeg } from './lib/render.ts';
 
 const FOLDER = 'getMatchImage';
 const SIDE = 900;
@@ -12,7 +10,7 @@ interface Puzzle {
   folder: string;
   place: BackdropName;
   /** Scenery emoji that both pictures show: [name, u, v, w, flip?]. */
-  scenery: [string, number, number, number, boolean?][];
+  scenery: Scenery;
   objects: PlacedObject[];
 }
 
@@ -39,9 +37,7 @@ export async function buildMatch(pack: Pack): Promise<void> {
   const answer: { folderName: string; subImage: string[] }[] = [];
   for (let i = 0; i < PUZZLES.length; i++) {
     const p = PUZZLES[i];
-    const bg = backdrop(p.place, SIDE, SIDE, 300 + i);
-    const scenery = p.scenery.map(([n, u, v, w, flip]) => emoji(n, u * SIDE, v * SIDE, w * SIDE, { flip: flip === true })).join('');
-    pack.img(FOLDER, `${p.folder}/main.jpg`, await svgToJpeg(svgDoc(SIDE, SIDE, bg.body + scenery, bg.defs), 80));
+    pack.img(FOLDER, `${p.folder}/main.jpg`, await scenePicture(p.place, SIDE, SIDE, 300 + i, p.scenery));
     const names: string[] = [];
     let css = '/* Places each object over the scene picture; both panels show the picture at full width. */\n';
     for (let k = 0; k < p.objects.length; k++) {

@@ -1,9 +1,7 @@
 // Odd One Out: landscape scenes, each with a few things drawn in that do not belong there.
-import { emoji, svgDoc } from './lib/emoji.ts';
-import { backdrop, type BackdropName } from './lib/backdrops.ts';
+import { scenePicture, type BackdropName, type Scenery } from './lib/backdrops.ts';
 import { objectPng, type PlacedObject } from './lib/objects.ts';
 import type { Pack } from './lib/pack.ts';
-import { svgToJpeg } from './lib/render.ts';
 
 const FOLDER = 'getOddGame';
 const W = 1024;
@@ -14,7 +12,7 @@ interface Scene {
   folder: string;
   place: BackdropName;
   /** What belongs here: [name, u, v, w, flip?] with u, w in widths and v in heights. */
-  scenery: [string, number, number, number, boolean?][];
+  scenery: Scenery;
   odd: (PlacedObject & { name: string })[];
 }
 
@@ -59,9 +57,7 @@ export async function buildOdd(pack: Pack): Promise<void> {
   const answer: { folderName: string; imageArray: string[] }[] = [];
   for (let i = 0; i < SCENES.length; i++) {
     const s = SCENES[i];
-    const bg = backdrop(s.place, W, H, 400 + i);
-    const scenery = s.scenery.map(([n, u, v, w, flip]) => emoji(n, u * W, v * H, w * W, { flip: flip === true })).join('');
-    pack.img(FOLDER, `${s.folder}/main.jpg`, await svgToJpeg(svgDoc(W, H, bg.body + scenery, bg.defs), 80));
+    pack.img(FOLDER, `${s.folder}/main.jpg`, await scenePicture(s.place, W, H, 400 + i, s.scenery));
     let css = '/* Places each odd object over the scene picture, which is shown whole and centred on the screen. */\n';
     const names: string[] = [];
     for (const o of s.odd) {

@@ -1,6 +1,8 @@
 // Scene backgrounds in any size: the places where the Spot Missing and Odd One Out
 // objects live. Each returns the SVG body and its gradients.
 import { barn, bubbles, cloud, fence, flowerDots, grass, hills, linearGradient, radialGradient, rect, room, seaweed, seeded, snow, stars, sun, waves, windowFrame } from './scenery.ts';
+import { emoji, svgDoc } from './emoji.ts';
+import { svgToJpeg } from './render.ts';
 
 export interface Backdrop {
   defs: string;
@@ -78,4 +80,14 @@ export function backdrop(name: BackdropName, w: number, h: number, seed: number)
       return s;
     }
   }
+}
+
+/** Emoji scenery on a backdrop, each placed by shares of the picture: name, left, top, width, mirrored. */
+export type Scenery = [string, number, number, number, boolean?][];
+
+/** The JPEG of a scene: a backdrop with its scenery, `w` × `h` pixels. */
+export async function scenePicture(name: BackdropName, w: number, h: number, seed: number, scenery: Scenery): Promise<Buffer> {
+  const bg = backdrop(name, w, h, seed);
+  const things = scenery.map(([n, u, v, size, flip]) => emoji(n, u * w, v * h, size * w, { flip: flip === true })).join('');
+  return svgToJpeg(svgDoc(w, h, bg.body + things, bg.defs), 80);
 }
