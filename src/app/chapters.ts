@@ -24,9 +24,23 @@ export type ChapterId =
 
 export type ChapterLoader = () => Promise<ScreenClass>;
 
-export const CHAPTERS: Partial<Record<ChapterId, ChapterLoader>> = {
-  feedTheAnimal: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
-  SlatePage: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
-  // One line per built chapter, e.g.
-  // feedTheAnimal: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
+export interface Chapter {
+  /** Loads the screen class on first use. */
+  readonly load: ChapterLoader;
+  /**
+   * A selector that matches once the first round is on screen with its pictures: the
+   * chapter-open benchmark and the registry's browser test wait for it after the tile tap.
+   */
+  readonly firstRound: string;
+}
+
+export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
+  feedTheAnimal: {
+    load: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
+    firstRound: '.page-feedTheAnimal .objectSection1 img.image-loaded',
+  },
+  SlatePage: {
+    load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
+    firstRound: '.page-slate[data-outline="drawn"]',
+  },
 };

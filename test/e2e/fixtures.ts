@@ -85,3 +85,67 @@ export function music(page: Page): Promise<{ volume: number; paused: boolean }> 
 export async function sliderBuilt(page: Page): Promise<void> {
   await page.locator('.homePageSlider .swiper-slide-active').waitFor();
 }
+
+export interface HeldRequests {
+  /** Resolves once at least one matching request is being held. */
+  arrived(): Promise<void>;
+  /** Lets every held request (and any later one) through to the server. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the requests whose address matches `pattern` until `release()`. Use it to look at a
+ * passing state that the answer ends (a loader while a picture loads, a screen before its
+ * content): the state then stays until the test has checked it, however fast the server is.
+ */
+export async function holdRequests(page: Page, pattern: string | RegExp): Promise<HeldRequests> {
+  const held: Array<() => Promise<void>> = [];
+  let released = false;
+  let wake: (() => void) | undefined;
+  const first = new Promise<void>((resolve) => (wake = resolve));
+  await page.route(pattern, async (route) => {
+    if (released) return route.continue();
+    held.push(() => route.continue());
+    wake?.();
+  });
+  return {
+    arrived: () => first,
+    async release() {
+      released = true;
+      await Promise.all(held.splice(0).map((go) => go().catch(() => undefined)));
+    },
+  };
+}
+
+/**
+ * Records, from before the app loads, each time an element matching `selector` gains the class
+ * `className`. Use it for a class that comes and goes by itself (an animation, "playing",
+ * a blink): read the record afterwards instead of polling for the class.
+ */
+export async function recordClassAdds(page: Page, selector: string, className: string): Promise<void> {
+  await page.addInitScript(
+    ({ selector, className }) => {
+      const w = window as unknown as { __classAdds?: Record<string, string[]> };
+      const log: string[] = [];
+      (w.__classAdds ??= {})[`${selector}.${className}`] = log;
+      const start = () =>
+        new MutationObserver((records) => {
+          for (const r of records) {
+            const el = r.target as Element;
+            if (!(el instanceof Element) || !el.matches(selector)) continue;
+            const has = el.classList.contains(className);
+            const had = (r.oldValue ?? '').split(/\s+/).includes(className);
+            if (has && !had) log.push(el.id || el.getAttribute('data-key') || el.className);
+          }
+        }).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true });
+      if (document.documentElement) start();
+      else document.addEventListener('DOMContentLoaded', start);
+    },
+    { selector, className },
+  );
+}
+
+/** What `recordClassAdds` saw: one entry (the element's id, data-key or classes) per gain. */
+export function classAdds(page: Page, selector: string, className: string): Promise<string[]> {
+  return page.evaluate((key) => [...((window as unknown as { __classAdds?: Record<string, string[]> }).__classAdds?.[key] ?? [])], `${selector}.${className}`);
+}

@@ -99,11 +99,11 @@ export class HomePage extends Screen {
   }
 
   private async load(id: ChapterId) {
-    const loader = CHAPTERS[id];
-    if (!loader || this.opening) return undefined;
+    const chapter = CHAPTERS[id];
+    if (!chapter || this.opening) return undefined;
     this.opening = id;
     try {
-      return await loader();
+      return await chapter.load();
     } catch (error) {
       reportError(error);
       return undefined;

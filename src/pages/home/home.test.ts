@@ -89,7 +89,7 @@ describe('home screen', () => {
     window.deviceBridge = bridge;
     page.entered?.();
     expect(calls).toEqual(['screen ["Home"]', 'lock ["landscape"]']);
-    CHAPTERS.feedTheAnimal = async () => TestChapter;
+    CHAPTERS.feedTheAnimal = { load: async () => TestChapter, firstRound: '.test' };
     await page.presentAnimal();
     calls.length = 0;
     app.nav.pop();
@@ -100,7 +100,7 @@ describe('home screen', () => {
     const { bridge, calls } = recordingBridge();
     window.deviceBridge = bridge;
     const { root, app } = home();
-    CHAPTERS.feedTheAnimal = async () => TestChapter;
+    CHAPTERS.feedTheAnimal = { load: async () => TestChapter, firstRound: '.test' };
     calls.length = 0;
     (root.querySelector('.sLi13') as HTMLElement).click();
     await settle();
@@ -117,7 +117,7 @@ describe('home screen', () => {
 
   it('a tap before the slider is built opens the chapter; two quick taps open it once', async () => {
     const { page, app } = home();
-    CHAPTERS.feedTheAnimal = async () => TestChapter;
+    CHAPTERS.feedTheAnimal = { load: async () => TestChapter, firstRound: '.test' };
     void page.presentAnimal();
     void page.presentAnimal();
     await settle();
