@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -394,5 +394,38 @@ describe('request log', () => {
     expect(lines[0]).toMatch(/^POST \/api\/colorGroups 200 \d+(\.\d+)?ms\n$/);
     expect(lines.join('')).not.toContain('private-body');
     expect(lines[1]).toMatch(/^GET \/img\/%0d%0aFAKE%20200 404 /);
+  });
+});
+
+describe('downloads cut off by the client', () => {
+  /** File handles this process holds open now. */
+  const openHandles = () => readdirSync('/proc/self/fd').length;
+
+  /** Starts the download of `path`, waits for its first bytes, then drops the connection. */
+  function startAndAbort(base: string, path: string): Promise<void> {
+    const { hostname, port } = new URL(base);
+    return new Promise((resolve, reject) => {
+      const req = request({ hostname, port, path }, (res) => {
+        res.once('data', () => {
+          req.destroy();
+          resolve();
+        });
+      });
+      req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+      req.end();
+    });
+  }
+
+  it.skipIf(process.platform !== 'linux')('closes the file of every aborted download', async () => {
+    const big = Buffer.alloc(24 * 1024 * 1024, 7);
+    writeFileSync(join(root, STORE, 'getOddGame/big.bin'), big);
+    const path = `/img/com.Pelliwick.tottlebay/getOddGame/big.bin`;
+    await get(built.url, '/img/com.Pelliwick.tottlebay/getOddGame/p1/a.png'); // warm up sockets and modules
+    const before = openHandles();
+    await Promise.all(Array.from({ length: 40 }, () => startAndAbort(built.url, path)));
+    await vi.waitFor(() => expect(openHandles()).toBeLessThanOrEqual(before), { timeout: 5000, interval: 20 });
+    // the service still answers the same file whole afterwards
+    const whole = await get(built.url, path);
+    expect(whole.body.length).toBe(big.length);
   });
 });

@@ -5,6 +5,7 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream';
 import { extname, join, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -108,7 +109,7 @@ export function sendFile(
     res.end();
     return;
   }
-  const stream = createReadStream(file.path);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  // pipeline closes the file as soon as either side ends early: a client that goes away
+  // mid-download must not leave its file handle and read buffer behind.
+  pipeline(createReadStream(file.path), res, () => undefined);
 }
