@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyStoredMusic, createHostRuntime } from './host.ts';
+import { createHostRuntime } from './host.ts';
 import { CONFETTI_COLOURS } from './routines.ts';
-import { fakeHost, recordingBridge } from '../test/harness.ts';
+import { recordingBridge } from '../test/harness.ts';
 
 describe('host runtime', () => {
   beforeEach(() => {
@@ -112,13 +112,6 @@ describe('host runtime', () => {
     });
   });
 
-  it('applyStoredMusic treats unreadable stored text as absent', () => {
-    localStorage.setItem('Music', 'nonsense');
-    const host = fakeHost();
-    applyStoredMusic(host, localStorage);
-    expect(host.backAudio.plays).toBe(1);
-    expect(localStorage.getItem('Music')).toBe('true');
-  });
 });
 
 describe('createAnimation', () => {

@@ -5,8 +5,9 @@
  * handler that defines the global routines, and the toast.
  */
 import { type AdPlugin, bridge, PAUSE_EVENT, READY_EVENT, RESUME_EVENT } from './bridge.ts';
-import { pauseMusic, playMusic } from './audio.ts';
 import { settings } from './settings.ts';
+import { pageSettingsStore } from '../src/services/LocalDbService.ts';
+import { applyStoredMusic } from '../src/services/storedSettings.ts';
 import { defineRoutines, type Routines } from './routines.ts';
 
 /** Values every host has from load on. */
@@ -75,7 +76,7 @@ export function createHostRuntime(options: HostOptions = {}): Host {
 
   // 3. Device events.
   doc.addEventListener(PAUSE_EVENT, () => backAudio.pause());
-  doc.addEventListener(RESUME_EVENT, () => applyStoredMusic(host, win.localStorage));
+  doc.addEventListener(RESUME_EVENT, () => applyStoredMusic(pageSettingsStore(), backAudio));
   doc.addEventListener(READY_EVENT, () => onReady(host, win), { once: true });
 
   // 4. Off a device nothing raises the ready event: raise it ourselves.
@@ -85,31 +86,6 @@ export function createHostRuntime(options: HostOptions = {}): Host {
     }, options.readyDelay ?? 50);
   }
   return host;
-}
-
-/**
- * The music rule of start-up and resume: "Music" absent means store on and play; on means
- * play (the volume is left alone, so a chapter stays silent); off means stay paused.
- */
-export function applyStoredMusic(host: Host, storage: Storage): void {
-  const stored = readStoredMusic(storage);
-  if (stored === null) {
-    storage.setItem('Music', JSON.stringify(true));
-    playMusic(host.backAudio);
-  } else if (stored) {
-    playMusic(host.backAudio);
-  }
-}
-
-function readStoredMusic(storage: Storage): boolean | null {
-  const text = storage.getItem('Music');
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'boolean' ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 function onReady(host: Host, win: Window & typeof globalThis): void {
@@ -141,4 +117,3 @@ function initAdApp(ads: AdPlugin): void {
   );
 }
 
-export { pauseMusic, playMusic };

@@ -3,7 +3,7 @@
  */
 import type { Host } from '../../www/host.ts';
 import { defaultContentSettings, type ContentSettings } from '../configs/content.ts';
-import { LocalDbService } from '../services/LocalDbService.ts';
+import { LocalDbService, pageSettingsStore } from '../services/LocalDbService.ts';
 import { shuffleArrayService } from '../services/shuffleArrayService.ts';
 import { firebaseEventService } from '../services/firebaseEventService.ts';
 import { openCelebration } from '../pages/fireCracker/fireCrackerPage.ts';
@@ -30,7 +30,7 @@ export function createAppServices(options: AppOptions): AppServices {
 
   const services = {} as AppServices;
   const get = () => services;
-  const localDb = new LocalDbService(options.storage ?? localStorage);
+  const localDb = options.storage ? new LocalDbService(options.storage) : pageSettingsStore();
   Object.assign(services, {
     host: options.host,
     nav: new NavController(stackEl, get),

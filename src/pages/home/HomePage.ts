@@ -6,7 +6,8 @@
 import { html } from 'lit-html';
 import { settings as gearIcon } from 'ionicons/icons';
 import { bridge, lockOrientation, onDevice } from '../../../www/bridge.ts';
-import { pauseMusic, playMusic } from '../../../www/audio.ts';
+import { playMusic } from '../../../www/audio.ts';
+import { applyStoredMusic } from '../../services/storedSettings.ts';
 import { CHAPTERS, type ChapterId } from '../../app/chapters.ts';
 import { reportError } from '../../app/errors.ts';
 import { Screen } from '../../app/screen.ts';
@@ -29,15 +30,7 @@ export class HomePage extends Screen {
     // 3. The start timer.
     this.after(2000, () => this.whenHostReady(() => this.startTimer()));
     // 4. The stored music switch.
-    const stored = this.app.localDb.get('Music');
-    if (stored === null) {
-      this.app.localDb.set('Music', true);
-      playMusic(backAudio);
-    } else if (stored === true) {
-      playMusic(backAudio);
-    } else {
-      pauseMusic(backAudio);
-    }
+    applyStoredMusic(this.app.localDb, backAudio);
   }
 
   /** Builds the slider, hides the status-bar overlay on a device and shows the banner. */

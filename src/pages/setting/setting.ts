@@ -5,6 +5,7 @@
 import { html } from 'lit-html';
 import { globe, musicalNotes, people, shareSocial, star } from 'ionicons/icons';
 import { pauseMusic, playMusic } from '../../../www/audio.ts';
+import { storedMusic } from '../../services/storedSettings.ts';
 import { shareSheet } from '../../../www/share.ts';
 import { Screen } from '../../app/screen.ts';
 import { PropLanguage } from '../../app/PropLanguage.ts';
@@ -20,7 +21,7 @@ export class setting extends Screen {
 
   constructor(...args: ConstructorParameters<typeof Screen>) {
     super(...args);
-    this.isToggled = this.app.localDb.get('Music') === true;
+    this.isToggled = storedMusic(this.app.localDb) === true;
   }
 
   notify(): void {
