@@ -21,7 +21,10 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
+  // CI keeps one retry so that a flaky test is reported by name, but a test that needed its
+  // retry fails the run: it is a fault to mend, not a pass.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   timeout: 30000,
   reporter: [['list']],
   use: {

@@ -49,8 +49,9 @@ test.describe('home screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('Music'))).toBe('true');
     await page.evaluate(() => localStorage.setItem('Music', 'false'));
     await page.reload();
+    // The stored switch is applied when the home screen is built; the tap retries no refused play.
+    await sliderBuilt(page);
     await page.locator('.page-home .title').click();
-    await page.waitForTimeout(300);
     expect((await music(page)).paused).toBe(true);
   });
 
@@ -90,8 +91,8 @@ test.describe('settings', () => {
     await toggle.click();
     expect(await page.evaluate(() => localStorage.getItem('Music'))).toBe('true');
     await expect.poll(async () => (await music(page)).paused).toBe(false);
-    const events = (await recordedCalls(page)).filter((c) => c.startsWith('event'));
-    expect(events).toEqual(['event ["Settings",{"sound":0}]', 'event ["Settings",{"sound":1}]']);
+    const events = async () => (await recordedCalls(page)).filter((c) => c.startsWith('event'));
+    await expect.poll(events).toEqual(['event ["Settings",{"sound":0}]', 'event ["Settings",{"sound":1}]']);
   });
 
   test('Change opens the chooser; a tile stores its code and closes it', async ({ page }) => {
@@ -116,6 +117,8 @@ test.describe('settings', () => {
     await page.locator('.gear').click();
     await page.locator('#row-rate').click();
     await page.locator('#row-share').click();
+    // The share sheet answers later: wait for its failure's toast in the record.
+    await expect.poll(() => recordedCalls(page)).toContain('toast ["Sharing failed.","short","center"]');
     const calls = await recordedCalls(page);
     expect(calls.find((c) => c.startsWith('open'))).toMatch(/^open \[".*","_system"/);
     expect(calls).toContain('event ["Settings",{"Rate":1}]');

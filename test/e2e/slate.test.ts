@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { holdRequests, installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
 
 const GROUPS = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../content/api/colorGroups.json'), 'utf8')) as string[][];
 
@@ -160,10 +160,12 @@ test.describe('Coloring Book', () => {
     expect(hex((await readRow(page, row.y)).px[white[0]])).toBe('#00ff00');
 
     await slate(page).locator('#containerSlate').click({ position: { x: 5, y: 5 } });
-    const asked = page.waitForRequest(/getSlateRegular\?tm=/);
+    // Hold the new picture until the loader has been seen: the local service answers faster than a look.
+    const picture = await holdRequests(page, /getSlateRegular\?tm=/);
     await slate(page).locator('.slate-refresh').click();
-    await asked;
+    await picture.arrived();
     await expect(loader(page)).toBeVisible();
+    await picture.release();
     await expect(loader(page)).toBeHidden();
     const fresh = await readRow(page, row.y);
     expect(fresh.px.some((p) => hex(p) === '#00ff00' && p[3] === 255)).toBe(false);
