@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { startServer } from '../server/app.ts';
 import { benchVisits } from './visits.ts';
 import { benchSlate } from './slate.ts';
+import { benchChapterOpen } from './chapters.ts';
+import { median } from './stats.ts';
 
 export interface Figure {
   name: string;
@@ -30,10 +32,6 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 /** Home screen: gzip size of the JS, CSS and font it loads, and the time until tiles are tappable. */
 async function benchHome(browser: Browser, url: string): Promise<Figure[]> {
@@ -60,7 +58,7 @@ async function benchHome(browser: Browser, url: string): Promise<Figure[]> {
     await context.close();
   }
   return [
-    { name: 'home first-load JS+CSS+font (gzip)', value: median(sizes), unit: 'KB', budget: 100 },
+    { name: 'home first-load JS+CSS+font (gzip)', value: median(sizes), unit: 'KB', budget: 70 },
     { name: 'home usable (tiles tappable) after navigation', value: median(times), unit: 'ms', budget: 1000 },
   ];
 }
@@ -68,7 +66,7 @@ async function benchHome(browser: Browser, url: string): Promise<Figure[]> {
 type Bench = (browser: Browser, url: string) => Promise<Figure[]>;
 
 /** Further benchmarks register here as their chapters are built. */
-const benches: Bench[] = [benchHome, async (browser, url) => [await benchSlate(browser, url)], benchVisits];
+const benches: Bench[] = [benchHome, benchChapterOpen, async (browser, url) => [await benchSlate(browser, url)], benchVisits];
 
 async function main(): Promise<void> {
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build first: npm run build');

@@ -11,6 +11,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from '../server/app.ts';
 import { launch, type Figure } from './run.ts';
+import { median } from './stats.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, 'dist');
@@ -47,10 +48,6 @@ const PAINT_STEPS = `(steps, warmUp) => {
   return times;
 }`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 /** Opens the Coloring Book on the built app at `url` and measures the painting step. */
 async function measure(browser: Browser, url: string): Promise<Figure> {

@@ -4,12 +4,35 @@
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { Figure } from './run.ts';
+import type { ChapterId } from '../src/app/chapters.ts';
+import { registeredChapters } from './chapters.ts';
 
-/** Chapters visited, by the label of their home tile and the selector of their screen. */
-const VISITED = [
-  { tile: 'Feed Animal', screen: '.page-feedTheAnimal', open: null, back: '#back', ready: '.page-feedTheAnimal .parts img' },
-  { tile: 'Coloring Book', screen: '.page-slate', open: '.slate-more', back: '.slate-back', ready: '#containerSlate canvas' },
-];
+interface Visit {
+  /** The label of the chapter's home tile. */
+  tile: string;
+  /** The chapter screen's own selector. */
+  screen: string;
+  /** What is tapped before leaving (a toolbar that holds the back button), if anything. */
+  open: string | null;
+  /** The control that leaves the chapter. */
+  back: string;
+  /** Shown once a round has been played far enough to count as a visit. */
+  ready: string;
+}
+
+/** How a chapter is left where its frame's back button ("#back") does not serve. */
+const LEAVE: Partial<Record<ChapterId, Pick<Visit, 'open' | 'back'>>> = {
+  SlatePage: { open: '.slate-more', back: '.slate-back' },
+};
+
+/** Every chapter of the registry, found by its tile; its screen is the first part of its first-round selector. */
+const VISITED: Visit[] = registeredChapters().map(({ id, label, firstRound }) => ({
+  tile: label,
+  screen: firstRound.split(/[\s[:]/)[0]!,
+  open: LEAVE[id]?.open ?? null,
+  back: LEAVE[id]?.back ?? '#back',
+  ready: firstRound,
+}));
 
 /** Counts the page's pending one-shot timers. */
 function countTimers(): void {
@@ -81,8 +104,7 @@ export async function benchVisits(browser: Browser, url: string): Promise<Figure
   await page.goto(url);
   await page.locator('.homePageSlider .swiper-slide-active').waitFor();
   // BENCH_ONLY="Feed Animal" visits one chapter alone.
-  const only = process.env.BENCH_ONLY;
-  const visited = only ? VISITED.filter((v) => v.tile === only) : VISITED;
+  const visited = VISITED;
   let first: Awaited<ReturnType<typeof sample>> | undefined;
   let last = first;
   let firstObjects = 0;
@@ -95,7 +117,7 @@ export async function benchVisits(browser: Browser, url: string): Promise<Figure
     await page.locator('.swiper-slide', { hasText: tile }).dispatchEvent('click');
     await page.locator(screen).waitFor();
     // Each visit gets as far as a played round: content shown, slate built.
-    await page.locator(ready).first().waitFor();
+    await page.locator(ready).first().waitFor({ state: 'attached' });
     await page.waitForTimeout(100);
     if (open) await page.locator(`${screen} ${open}`).dispatchEvent('click');
     await page.locator(`${screen} ${back}`).dispatchEvent('click');

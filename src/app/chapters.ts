@@ -41,6 +41,6 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
   },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
-    firstRound: '.page-slate[data-outline="drawn"]',
+    firstRound: '.page-slate .loader[data-outline="drawn"]',
   },
 };

@@ -201,7 +201,10 @@ export class Slate {
 
   private showLoader(shown: boolean): void {
     const { loader } = this.parts;
-    if (loader) loader.hidden = !shown;
+    if (!loader) return;
+    loader.hidden = !shown;
+    // Says whether the outline is on the slate, for whoever waits for it (the open benchmark).
+    loader.dataset.outline = shown ? 'loading' : 'drawn';
   }
 
   // ---- pointer events into the touch model ----

@@ -1,0 +1,71 @@
+/**
+ * Chapter open: from the tile tap to the first round shown (its code, its content answer and
+ * the pictures of its first round), for every chapter of the registry, on the embedded
+ * content at 1280×800, device pixel ratio 2. Each open is a fresh browser context, so
+ * nothing comes from a cache.
+ */
+import type { Browser } from '@playwright/test';
+import { CHAPTERS, type ChapterId } from '../src/app/chapters.ts';
+import { TILES } from '../src/pages/home/tiles.ts';
+import type { Figure } from './run.ts';
+import { median } from './stats.ts';
+
+const OPENS = 5;
+
+/**
+ * Delays that a chapter's own timeline puts before its first round, whatever the device:
+ * the Coloring Book builds its slate 500 ms after entry. They are taken off the figure
+ * that is held against the budget, and printed beside it.
+ */
+const FIXED_DELAY: Partial<Record<ChapterId, number>> = { SlatePage: 500 };
+
+/**
+ * In the page: taps the tile and resolves with the ms until `selector` first matches. Kept as
+ * text, since the TypeScript runner would wrap named functions in helpers the page lacks.
+ */
+const TIME_OPEN = `({ label, selector }) => {
+  const tile = [...document.querySelectorAll('.homePageSlider .swiper-slide')].find((el) => el.textContent.trim() === label);
+  if (!tile) return Promise.reject(new Error('no tile ' + label));
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const observer = new MutationObserver(() => check());
+    function check() {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      resolve(performance.now() - started);
+    }
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+    tile.click();
+    check();
+  });
+}`;
+
+/** The chapters of the registry, by their tile label; BENCH_ONLY="Feed Animal" picks one. */
+export function registeredChapters(): Array<{ id: ChapterId; label: string; firstRound: string }> {
+  const only = process.env.BENCH_ONLY;
+  return TILES.flatMap((tile) => {
+    const chapter = CHAPTERS[tile.opens];
+    if (!chapter || (only && tile.label !== only)) return [];
+    return [{ id: tile.opens, label: tile.label, firstRound: chapter.firstRound }];
+  });
+}
+
+export async function benchChapterOpen(browser: Browser, url: string): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const { id, label, firstRound } of registeredChapters()) {
+    const times: number[] = [];
+    for (let run = 0; run < OPENS; run++) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.locator('.homePageSlider .swiper-slide-active').waitFor();
+      await page.waitForLoadState('networkidle');
+      times.push(await page.evaluate(`(${TIME_OPEN})(${JSON.stringify({ label, selector: firstRound })})`));
+      await context.close();
+    }
+    const fixed = FIXED_DELAY[id] ?? 0;
+    const name = `chapter open: ${label}, tile tap to first round (median of ${OPENS}${fixed ? `, less its own ${fixed} ms delay` : ''})`;
+    figures.push({ name, value: median(times) - fixed, unit: 'ms', budget: 300 });
+  }
+  return figures;
+}
