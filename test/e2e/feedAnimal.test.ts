@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { buildSlider, freezeClock, installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
 
 const chapter = (page: Page) => page.locator('.page-feedTheAnimal');
 const grid = (page: Page) => chapter(page).locator('.objectSection1 .parts');
@@ -27,11 +27,9 @@ const plays = (page: Page) => page.evaluate(() => [...(window as unknown as { __
 
 test.describe('Feed Animal', () => {
   test('mutes at 100 ms, feeds round 1 into the animal and shows round 2 about 1010 ms after the last tap', async ({ page }) => {
-    await page.clock.install({ time: 2_000_000 });
+    await freezeClock(page);
     await page.goto('/');
-    await sliderBuilt(page);
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 10);
+    await buildSlider(page);
 
     await openFeedAnimal(page);
     expect((await music(page)).volume).toBe(1);

@@ -149,3 +149,19 @@ export async function recordClassAdds(page: Page, selector: string, className: s
 export function classAdds(page: Page, selector: string, className: string): Promise<string[]> {
   return page.evaluate((key) => [...((window as unknown as { __classAdds?: Record<string, string[]> }).__classAdds?.[key] ?? [])], `${selector}.${className}`);
 }
+
+/**
+ * Stops the page's clock before it loads: its timers run only when the test moves time on
+ * (`page.clock.runFor`). Call it before `page.goto`; pausing after the load races the page,
+ * since a busy machine may already have passed the moment to pause at.
+ */
+export async function freezeClock(page: Page, at = 1_000_000): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.clock.pauseAt(at + 10);
+}
+
+/** With a frozen clock: moves time past the home screen's 2000 ms start timer and waits for the slider. */
+export async function buildSlider(page: Page): Promise<void> {
+  await page.clock.runFor(2100);
+  await sliderBuilt(page);
+}

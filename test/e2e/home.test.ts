@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { freezeClock, installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
 
 test.describe('home screen', () => {
   test('title, sixteen tiles, and the slider built at 2000 ms with Learn Numbers centred', async ({ page }) => {
-    // A paused clock: the page's timers run only when the test moves time on.
-    await page.clock.install({ time: 1_000_000 });
-    await page.clock.pauseAt(1_000_010);
+    await freezeClock(page);
     await page.goto('/');
     await expect(page).toHaveTitle('Pobbin - Larkhaven Companion');
     await expect(page.locator('.page-home .title')).toHaveText('Pobbin');
