@@ -39,6 +39,10 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
     firstRound: '.page-feedTheAnimal .objectSection1 img.image-loaded',
   },
+  dressingPage: {
+    load: () => import('../pages/dressing/dressingPage.ts').then((m) => m.dressingPage),
+    firstRound: '.page-dressing .sectionRow .section-icon img.image-loaded',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate .loader[data-outline="drawn"]',
