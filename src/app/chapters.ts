@@ -39,6 +39,14 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
     firstRound: '.page-feedTheAnimal .objectSection1 img.image-loaded',
   },
+  flip: {
+    load: () => import('../pages/flip/flip.ts').then((m) => m.flip),
+    firstRound: '.page-flip .parts-back img.image-loaded',
+  },
+  join: {
+    load: () => import('../pages/join/join.ts').then((m) => m.join),
+    firstRound: '.page-join .column .parts img.image-loaded',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate[data-outline="drawn"]',
