@@ -4,11 +4,9 @@
  * after a second. When the three pairs are found the coins go and a new round is dealt
  * with pictures drawn afresh; rounds never run out.
  */
-import { ActivityPage } from '../../app/frame/ActivityPage.ts';
 import { crackerDone } from '../../app/frame/cadence.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
-import { imagePath } from '../../configs/content.ts';
-import { decodePairPictures } from './pictures.ts';
+import { PairPicturesPage } from './PairPicturesPage.ts';
 import { dealCoins, growDelay, judgeTap, PAIRS } from './rules.ts';
 import { flipTemplate } from './flip.template.ts';
 import './flip.css';
@@ -19,7 +17,7 @@ export type Turn = 'none' | 'up' | 'down';
 /** Duration, easing and fill mode of every flip animation. */
 const FLIP_TIMING = '1s cubic-bezier(0.455, 0.030, 0.515, 0.955) both';
 
-export class flip extends ActivityPage {
+export class flip extends PairPicturesPage {
   static override readonly selector = 'page-flip';
   static override readonly row = FRAME.flip;
 
@@ -32,12 +30,8 @@ export class flip extends ActivityPage {
   /** Cover coming back as the coin turns face down. */
   readonly frontTailAnimation = `front-tail ${FLIP_TIMING}`;
 
-  /** The served picture names, replaced by a shuffled copy at every deal. */
-  tempArray: string[] = [];
   /** The six coins' picture names in board order; empty between rounds. */
   displayArray: string[] = [];
-  /** The image folder: `imgPath` + "getSimilarGame/". */
-  readonly path: string;
   /** Taps in the current attempt: 0 or 1 between taps. */
   counter = 0;
   /** Pair identity of the coin that opened the current attempt. */
@@ -57,17 +51,8 @@ export class flip extends ActivityPage {
   /** Counts the deals, so that each round gets coins of its own. */
   deal = 0;
 
-  constructor(...args: ConstructorParameters<typeof ActivityPage>) {
-    super(...args);
-    this.path = imagePath(this.app.content, 'getNumberSectionGame');
-    this.request('getNumberSectionGame', decodePairPictures, (names) => {
-      this.tempArray = names;
-      this.loadPage();
-    });
-  }
-
   /** Deals a round: six covers as dots that grow in from 100 ms, the pictures beneath from 400 ms. */
-  loadPage(): void {
+  override loadPage(): void {
     const dealt = dealCoins(this.tempArray, this.app.shuffle);
     this.tempArray = dealt.tempArray;
     this.displayArray = dealt.displayArray;

@@ -53,13 +53,19 @@ async function findPair(id: string, first: Side = 'Left') {
   await pick(first, id);
   await pick(other(first), id);
 }
-/** Finds the round's three pairs, then waits until the next round is laid out. */
+/** Finds the round's three pairs, each after the last has left the centre; ends at the third pair's pick. */
+async function findThree() {
+  const [a, b, c] = ids() as [string, string, string];
+  await findPair(a);
+  await advance(1500);
+  await findPair(b, 'Right');
+  await advance(1500);
+  await findPair(c);
+}
+/** Plays a whole round, up to the next round's layout. */
 async function playRound() {
-  for (const id of ids()) {
-    await findPair(id);
-    await advance(1500);
-  }
-  await advance(100);
+  await findThree();
+  await advance(1600);
 }
 const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 
@@ -179,12 +185,8 @@ describe('picks', () => {
 describe('the end of a round', () => {
   it('empties the columns 1500 ms after the third pair and lays out the next round at 1600 ms', async () => {
     await open();
-    const [a, b, c] = ids() as [string, string, string];
-    await findPair(a);
-    await advance(1500);
-    await findPair(b, 'Right');
-    await advance(1500);
-    await findPair(c);
+    const c = ids()[2]!;
+    await findThree();
     await advance(1499);
     expect(tiles('Left')).toHaveLength(3);
     expect(inBox('Left')).toBe(`${c}.png`);
@@ -203,12 +205,7 @@ describe('the end of a round', () => {
     await open();
     const celebrated: number[] = [];
     for (let round = 1; round <= 6; round += 1) {
-      const [a, b, c] = ids() as [string, string, string];
-      await findPair(a);
-      await advance(1500);
-      await findPair(b);
-      await advance(1500);
-      await findPair(c);
+      await findThree();
       await advance(1499);
       expect(celebrations()).toBe(0);
       await advance(1);
@@ -226,12 +223,7 @@ describe('leaving and bad content', () => {
     await open(undefined, { device: true });
     await playRound();
     await playRound();
-    const [a, b, c] = ids() as [string, string, string];
-    await findPair(a);
-    await advance(1500);
-    await findPair(b);
-    await advance(1500);
-    await findPair(c);
+    await findThree();
     screen.el.querySelector<HTMLElement>('#back')!.click();
     await settle();
     expect(t.app.nav.active).toBeInstanceOf(Home);

@@ -4,11 +4,10 @@
  * meet in the centre, and when they are of one picture the whole picture pops up and the
  * pair's tiles stay empty. After three pairs a new round follows; rounds never run out.
  */
-import { ActivityPage } from '../../app/frame/ActivityPage.ts';
 import { crackerDone } from '../../app/frame/cadence.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
-import { imagePath } from '../../configs/content.ts';
-import { decodePairPictures, pairIdentity } from '../flip/pictures.ts';
+import { PairPicturesPage } from '../flip/PairPicturesPage.ts';
+import { pairIdentity } from '../flip/pictures.ts';
 import { judgePick, layOutRound, PAIRS, type Side } from './rules.ts';
 import { joinTemplate } from './join.template.ts';
 import './join.css';
@@ -16,18 +15,14 @@ import './join.css';
 const OPEN: Readonly<Record<Side, boolean>> = { Left: false, Right: false };
 const EMPTY: Readonly<Record<Side, string | null>> = { Left: null, Right: null };
 
-export class join extends ActivityPage {
+export class join extends PairPicturesPage {
   static override readonly selector = 'page-join';
   static override readonly row = FRAME.join;
 
-  /** The served picture names, replaced by a shuffled copy at every round. */
-  tempArray: string[] = [];
   /** The left column's three picture names, top down; empty between rounds. */
   displayArray1: string[] = [];
   /** The right column's: the same three in another order; empty between rounds. */
   displayArray2: string[] = [];
-  /** The image folder: `imgPath` + "getSimilarGame/". */
-  readonly path: string;
   /** Picks in the current attempt: 0 or 1 between picks. */
   counter = 0;
   /** The first pick of the current attempt: its pair identity and its column. */
@@ -48,17 +43,8 @@ export class join extends ActivityPage {
   /** Counts the rounds laid out, so that each round gets tiles of its own. */
   round = 0;
 
-  constructor(...args: ConstructorParameters<typeof ActivityPage>) {
-    super(...args);
-    this.path = imagePath(this.app.content, 'getNumberSectionGame');
-    this.request('getNumberSectionGame', decodePairPictures, (names) => {
-      this.tempArray = names;
-      this.loadPage();
-    });
-  }
-
   /** Lays out a round: both columns anew, every tile showing its half and taking taps. */
-  loadPage(): void {
+  override loadPage(): void {
     const laid = layOutRound(this.tempArray, this.app.shuffle);
     this.tempArray = laid.tempArray;
     this.displayArray1 = laid.displayArray1;
