@@ -10,9 +10,10 @@ const pictureSide = (page: Page, ind: number) => coins(page).nth(ind).locator('.
 /** Opens the chapter from its home tile, on a clock that moves only when the test says. */
 async function openMatchCoins(page: Page): Promise<void> {
   await page.clock.install({ time: 3_000_000 });
+  await page.clock.pauseAt(3_000_010);
   await page.goto('/');
+  await page.clock.runFor(2100); // the home screen builds its slider at 2000 ms
   await sliderBuilt(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   await page.locator('.swiper-slide', { hasText: 'Match Coins' }).dispatchEvent('click');
   await expect(page.locator(CHAPTERS.flip!.firstRound).first()).toBeAttached();
   await expect(coins(page)).toHaveCount(6);

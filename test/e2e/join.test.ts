@@ -12,9 +12,10 @@ const pick = (page: Page, side: Side, id: string) => tile(page, side, id).click(
 /** Opens the chapter from its home tile, on a clock that moves only when the test says. */
 async function openJoinSimilar(page: Page): Promise<void> {
   await page.clock.install({ time: 3_000_000 });
+  await page.clock.pauseAt(3_000_010);
   await page.goto('/');
+  await page.clock.runFor(2100); // the home screen builds its slider at 2000 ms
   await sliderBuilt(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   await page.locator('.swiper-slide', { hasText: 'Join Similar' }).dispatchEvent('click');
   await expect(page.locator(CHAPTERS.join!.firstRound).first()).toBeAttached();
   await expect(chapter(page).locator('.column .parts img.image-loaded')).toHaveCount(6);
