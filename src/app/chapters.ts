@@ -43,6 +43,14 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/dressing/dressingPage.ts').then((m) => m.dressingPage),
     firstRound: '.page-dressing .sectionRow .section-icon img.image-loaded',
   },
+  flip: {
+    load: () => import('../pages/flip/flip.ts').then((m) => m.flip),
+    firstRound: '.page-flip .parts-back img.image-loaded',
+  },
+  join: {
+    load: () => import('../pages/join/join.ts').then((m) => m.join),
+    firstRound: '.page-join .column .parts img.image-loaded',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate .loader[data-outline="drawn"]',
