@@ -120,7 +120,6 @@ export class matchImage extends ActivityPage {
   private puzzleFinished(): void {
     const step = indexDone(this.activeIndex);
     this.activeIndex = step.next;
-    this.hideHint();
     if (step.celebrate) this.celebrate();
     this.after(1000, () => {
       this.numberOfVisible = 0;

@@ -116,7 +116,6 @@ export class oddOneOut extends ActivityPage {
     if (!sceneFinished(this.counter, this.displayArr.length)) return;
     const step = indexDone(this.activeIndex);
     this.activeIndex = step.next;
-    this.hideHint();
     if (step.celebrate) this.celebrate();
     if (this.resArray[this.activeIndex]) {
       this.counter = 0;
