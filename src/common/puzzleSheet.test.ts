@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scope } from '../app/scope.ts';
 import { PuzzleSheets, type SheetState } from './puzzleSheet.ts';
 
@@ -7,14 +7,15 @@ const IDS = ['puzzleCssA', 'puzzleCssB', 'puzzleCssC'];
 const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.id} ${l.getAttribute('href')}`);
 
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const link of document.head.querySelectorAll('link')) link.remove();
 });
 
 function sheets() {
   const scope = new Scope();
   const states: SheetState[] = [];
-  const helper = new PuzzleSheets(scope);
-  const link = (name: string) => helper.link(`puzzleCss${name}`, `img/${name}/style.css`, IDS, (s) => states.push(s));
+  const helper: PuzzleSheets = new PuzzleSheets(scope, 'getMatchImage', () => states.push(helper.state as SheetState));
+  const link = (name: string) => helper.link(`puzzleCss${name}`, `img/${name}/style.css`, IDS);
   return { scope, states, link };
 }
 
@@ -67,6 +68,7 @@ describe('puzzle style sheets', () => {
   });
 
   it('reports load and failure of the current sheet only, and nothing once left', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { scope, states, link } = sheets();
     link('A');
     const a = document.head.querySelector('#puzzleCssA')!;

@@ -20,13 +20,21 @@ export function puzzleFile(path: string, folderName: string, file: string): stri
 export type SheetState = 'loading' | 'loaded' | 'failed';
 
 export class PuzzleSheets {
+  /** Where the current puzzle's sheet is; "none" before the first puzzle. */
+  state: SheetState | 'none' = 'none';
   /** Link ids of every puzzle of the visit: the links `link` and the scope's close take out. */
   private readonly ids = new Set<string>();
   /** Stops listening to the current link. */
   private unlisten: Array<() => void> = [];
 
+  /**
+   * `changed` runs when the current sheet has loaded or failed (never once the screen is
+   * left); `endpoint` names the chapter's content in the debug note of a failed sheet.
+   */
   constructor(
     private readonly scope: Scope,
+    private readonly endpoint: string,
+    private readonly changed: () => void,
     private readonly doc: Document = document,
   ) {
     scope.onClose(() => {
@@ -37,10 +45,9 @@ export class PuzzleSheets {
 
   /**
    * Links the sheet at `href` under `id`, then removes the links of the puzzles named by
-   * `others` (and any older link under `id` itself). `onState` hears when the new sheet has
-   * loaded or failed; it is not called once the screen is left.
+   * `others` (and any older link under `id` itself).
    */
-  link(id: string, href: string, others: readonly string[], onState: (state: SheetState) => void): void {
+  link(id: string, href: string, others: readonly string[]): void {
     if (this.scope.closed) return;
     for (const other of others) this.ids.add(other);
     this.ids.add(id);
@@ -50,10 +57,13 @@ export class PuzzleSheets {
     const link = this.doc.createElement('link');
     link.rel = 'stylesheet';
     link.id = id;
-    this.unlisten = [
-      this.scope.listen(link, 'load', () => onState('loaded')),
-      this.scope.listen(link, 'error', () => onState('failed')),
-    ];
+    const settle = (state: SheetState) => () => {
+      if (state === 'failed') console.debug(`[pobbin] ${this.endpoint}: no style sheet at ${href}`);
+      this.state = state;
+      this.changed();
+    };
+    this.unlisten = [this.scope.listen(link, 'load', settle('loaded')), this.scope.listen(link, 'error', settle('failed'))];
+    this.state = 'loading';
     link.href = href;
     this.doc.head.append(link);
     for (const old of stale) old.remove();

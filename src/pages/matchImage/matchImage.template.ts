@@ -40,7 +40,7 @@ export function matchImageTemplate(screen: matchImage, view: MatchView): Templat
       },
     );
   return html`${view.buttons}
-    <div id="parent1" data-sheet=${screen.sheetState}>
+    <div id="parent1" data-sheet=${screen.sheets.state}>
       ${folderName ? html`<div class="score1">${score(screen.numberOfVisible, screen.imageArr.length)}</div>` : nothing}
       ${screen.activeIndex === 0 ? view.hand : nothing}
       <div class="image1">${picture('main1', view.tapLeftPicture)}${overlays('left')}</div>

@@ -289,7 +289,7 @@ describe('bad content', () => {
     document.head.querySelector('#puzzleCssGame1')!.dispatchEvent(new Event('error'));
     await settle();
     expect($('#parent1')?.dataset.sheet).toBe('failed');
-    expect(debug).toHaveBeenCalledWith('[pobbin] getMatchImage: no style sheet for Game1');
+    expect(debug).toHaveBeenCalledWith('[pobbin] getMatchImage: no style sheet at img/com.Pelliwick.tottlebay/getMatchImage/Game1/style.css');
     $('#back')!.click();
     await settle();
     expect(t.app.nav.active).toBeInstanceOf(Home);

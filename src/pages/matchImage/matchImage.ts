@@ -8,7 +8,7 @@
 import { ActivityPage } from '../../app/frame/ActivityPage.ts';
 import { indexDone } from '../../app/frame/cadence.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
-import { PuzzleSheets, puzzleFile, type SheetState } from '../../common/puzzleSheet.ts';
+import { PuzzleSheets, puzzleFile } from '../../common/puzzleSheet.ts';
 import { imagePath, type ContentFolder } from '../../configs/content.ts';
 import { decodeFolders } from '../../services/decode.ts';
 import { hintTarget, miss, overlayClass, puzzleObjects, sheetId } from './rules.ts';
@@ -47,9 +47,8 @@ export class matchImage extends ActivityPage {
   arrows = new Set<string>();
   /** Counts the puzzles set up, so a new puzzle gets fresh elements and old hint timers leave it alone. */
   puzzle = 0;
-  /** Whether the current puzzle's style sheet has placed its objects. */
-  sheetState: SheetState | 'none' = 'none';
-  private readonly sheets = new PuzzleSheets(this.scope);
+  /** The current puzzle's style sheet, linked under `currentCss`: its state tells whether it has placed the objects. */
+  readonly sheets = new PuzzleSheets(this.scope, 'getMatchImage', () => this.update());
 
   constructor(...args: ConstructorParameters<typeof ActivityPage>) {
     super(...args);
@@ -80,13 +79,7 @@ export class matchImage extends ActivityPage {
   /** Links the puzzle's sheet (taking the others out) and shows the hand on the first puzzle. */
   loadCss(): void {
     this.currentCss = sheetId(this.folderName);
-    this.sheetState = 'loading';
-    const folder = this.folderName;
-    this.sheets.link(this.currentCss, puzzleFile(this.path, folder, 'style.css'), this.cssNamesArr, (state) => {
-      if (state === 'failed') console.debug(`[pobbin] getMatchImage: no style sheet for ${folder}`);
-      this.sheetState = state;
-      this.update();
-    });
+    this.sheets.link(this.currentCss, puzzleFile(this.path, this.folderName, 'style.css'), this.cssNamesArr);
     if (this.activeIndex === 0) this.showTapHint();
   }
 

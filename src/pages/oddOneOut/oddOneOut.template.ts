@@ -30,7 +30,7 @@ export function oddOneOutTemplate(screen: oddOneOut, view: OddView): TemplateRes
     </div>`;
   };
   return html`${view.buttons}
-    <div class="main" data-sheet=${screen.sheetState} @click=${view.tapScene}>
+    <div class="main" data-sheet=${screen.sheets.state} @click=${view.tapScene}>
       ${folderName
         ? keyed(scene, html`<img class="scenePicture" loader ${imagePreload(puzzleFile(path, folderName, 'main.jpg'))} alt="" draggable="false" />`)
         : nothing}

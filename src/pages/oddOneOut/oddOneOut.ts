@@ -7,7 +7,7 @@
 import { ActivityPage } from '../../app/frame/ActivityPage.ts';
 import { indexDone } from '../../app/frame/cadence.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
-import { PuzzleSheets, puzzleFile, type SheetState } from '../../common/puzzleSheet.ts';
+import { PuzzleSheets, puzzleFile } from '../../common/puzzleSheet.ts';
 import { imagePath } from '../../configs/content.ts';
 import { arrowPick, decodeOddScenes, PROMPT, sceneFinished, sheetId, type OddScene } from './rules.ts';
 import { oddOneOutTemplate } from './oddOneOut.template.ts';
@@ -43,9 +43,8 @@ export class oddOneOut extends ActivityPage {
   arrows = new Set<number>();
   /** Counts the scenes set up, so a new scene gets fresh elements and old arrow timers leave it alone. */
   scene = 0;
-  /** Whether the current scene's style sheet has placed its objects. */
-  sheetState: SheetState | 'none' = 'none';
-  private readonly sheets = new PuzzleSheets(this.scope);
+  /** The current scene's style sheet, linked under `currentCss`: its state tells whether it has placed the objects. */
+  readonly sheets = new PuzzleSheets(this.scope, 'getOddGame', () => this.update());
 
   constructor(...args: ConstructorParameters<typeof ActivityPage>) {
     super(...args);
@@ -72,13 +71,7 @@ export class oddOneOut extends ActivityPage {
   /** Links the scene's sheet (taking the others out); the first scene speaks its prompt and shows the hand. */
   loadCss(): void {
     this.currentCss = sheetId(this.folderName);
-    this.sheetState = 'loading';
-    const folder = this.folderName;
-    this.sheets.link(this.currentCss, puzzleFile(this.path, folder, 'style.css'), this.cssNamesArr, (state) => {
-      if (state === 'failed') console.debug(`[pobbin] getOddGame: no style sheet for ${folder}`);
-      this.sheetState = state;
-      this.update();
-    });
+    this.sheets.link(this.currentCss, puzzleFile(this.path, this.folderName, 'style.css'), this.cssNamesArr);
     if (this.activeIndex === 0) {
       // Spoken whatever any speech switch says: this chapter has none.
       this.app.host.speckMe?.(PROMPT);
