@@ -70,6 +70,15 @@ afterEach(() => {
 });
 
 describe('a puzzle', () => {
+  it('silences the music 100 ms after entry and has no speaker', async () => {
+    await open();
+    expect($('#speaker')).toBeNull();
+    await advance(99);
+    expect(t.host.backAudio.volume).toBe(1);
+    await advance(1);
+    expect(t.host.backAudio.volume).toBe(0);
+  });
+
   it('shows the picture twice with one overlay per object on each side, its own sheet linked, and 0/N', async () => {
     await open();
     expect(t.http.requests).toEqual([{ method: 'GET', url: 'api/getMatchImage' }]);

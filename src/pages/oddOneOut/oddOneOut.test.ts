@@ -64,6 +64,15 @@ afterEach(() => {
 });
 
 describe('a scene', () => {
+  it('silences the music 200 ms after entry and has no speaker', async () => {
+    await open();
+    expect($('#speaker')).toBeNull();
+    await advance(199);
+    expect(t.host.backAudio.volume).toBe(1);
+    await advance(1);
+    expect(t.host.backAudio.volume).toBe(0);
+  });
+
   it('shows its picture and one object per name, classed by the name and placed by its own sheet', async () => {
     await open();
     expect(t.http.requests).toEqual([{ method: 'GET', url: 'api/getOddGame' }]);
