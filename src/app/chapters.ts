@@ -51,6 +51,14 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/join/join.ts').then((m) => m.join),
     firstRound: '.page-join .column .parts img.image-loaded',
   },
+  matchImage: {
+    load: () => import('../pages/matchImage/matchImage.ts').then((m) => m.matchImage),
+    firstRound: '.page-matchImage #parent1[data-sheet="loaded"]:has(#main1):not(:has(img[loader]:not(.image-loaded)))',
+  },
+  oddOneOut: {
+    load: () => import('../pages/oddOneOut/oddOneOut.ts').then((m) => m.oddOneOut),
+    firstRound: '.page-oddOneOut .main[data-sheet="loaded"]:has(.scenePicture):not(:has(img[loader]:not(.image-loaded)))',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate .loader[data-outline="drawn"]',

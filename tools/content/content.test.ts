@@ -483,3 +483,12 @@ describe('the pack as a whole', () => {
     expect(licences).toMatch(/MIT License/);
   });
 });
+
+describe('Spot Missing arrows', () => {
+  it('Game8 has img4 at the very left edge of its picture, where the arrow stands at the object instead of beyond it', async () => {
+    const css = await styleSheet('getMatchImage', 'Game8');
+    const rule = ruleOf(css, 'img4');
+    expect(rule).not.toBeNull();
+    expect(cssPx(rule!.left, 0, 0, 100)).toBeLessThanOrEqual(2);
+  });
+});
