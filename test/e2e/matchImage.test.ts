@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../../src/app/chapters.ts';
-import { holdRequests, installFakeBridge, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { holdRequests, installFakeBridge, recordedCalls, buildSlider, freezeClock } from './fixtures.ts';
 
 const chapter = (page: Page) => page.locator('.page-matchImage');
 const play = (page: Page) => chapter(page).locator('#parent1');
@@ -12,10 +12,9 @@ const puzzleSheets = (page: Page) =>
 
 /** Opens the chapter from its home tile on a paused clock: the page's timers run only when the test moves time on. */
 async function openSpotMissing(page: Page): Promise<void> {
-  await page.clock.install({ time: 2_000_000 });
+  await freezeClock(page);
   await page.goto('/');
-  await sliderBuilt(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await buildSlider(page);
   await page.locator('.swiper-slide', { hasText: 'Spot Missing' }).dispatchEvent('click');
   await expect(chapter(page)).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../../src/app/chapters.ts';
-import { classAdds, installFakeBridge, music, recordClassAdds, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { classAdds, installFakeBridge, music, recordClassAdds, recordedCalls, buildSlider, freezeClock } from './fixtures.ts';
 
 const PROMPT = 'find odd object from scene';
 const chapter = (page: Page) => page.locator('.page-oddOneOut');
@@ -11,10 +11,9 @@ const sceneSheets = (page: Page) =>
 
 /** Opens the chapter from its home tile on a paused clock: the page's timers run only when the test moves time on. */
 async function openOddOneOut(page: Page): Promise<void> {
-  await page.clock.install({ time: 2_000_000 });
+  await freezeClock(page);
   await page.goto('/');
-  await sliderBuilt(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await buildSlider(page);
   await page.locator('.swiper-slide', { hasText: 'Odd One Out' }).dispatchEvent('click');
   await expect(chapter(page)).toBeVisible();
 }
