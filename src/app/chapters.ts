@@ -39,6 +39,10 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
     firstRound: '.page-feedTheAnimal .objectSection1 img.image-loaded',
   },
+  findPath: {
+    load: () => import('../pages/findPath/findPath.ts').then((m) => m.findPath),
+    firstRound: '.page-findPath .pathGrid:has(.turtle img.image-loaded):has(img.orange.image-loaded)',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate[data-outline="drawn"]',
