@@ -26,9 +26,12 @@ async function openFindPath(page: Page): Promise<void> {
   await page.locator(FIRST_ROUND).waitFor();
 }
 
-/** Stops the page's clock: from here on timers and frames run only by `advance`. */
+/**
+ * Stops the page's clock: from here on timers and frames run only by `advance`. The stop lies
+ * a second ahead of the page's time, so a busy machine cannot have passed it already.
+ */
 async function holdTime(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 const advance = (page: Page, ms: number) => page.clock.runFor(ms);
 

@@ -2,6 +2,7 @@
 // from the turtle's cell through the slot cells to the orange's; the pieces, the slot order
 // and the walked route are all derived from it, so they always agree.
 import { CELL_HEIGHT_PX, CELL_HEIGHT_SHARE, CELL_WIDTH_SHARE, COLUMNS, liftRows, ROWS, RUN_OFFSET } from '../../www/findPath/convention.ts';
+import type { PathPuzzle } from '../../src/pages/findPath/rules.ts';
 import type { Pack } from './lib/pack.ts';
 
 const ENDPOINT = 'getPathGame';
@@ -18,14 +19,6 @@ export const ROUTES: readonly (readonly number[])[] = [
   [2, 7, 6, 5, 10, 11, 12],
   [11, 12, 13, 8, 3],
 ];
-
-export interface PathPuzzle {
-  start: number;
-  end: number;
-  mainPath: string;
-  subPaths: Record<string, string>;
-  sortIndex: number[];
-}
 
 type Side = 'left' | 'top' | 'right' | 'bottom';
 
