@@ -57,9 +57,11 @@ async function countEffectPlays(page: Page): Promise<() => Promise<number>> {
 
 const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
+// A tablet, a phone, and a wide phone on which the screen's height sets the grid's size.
 for (const [width, height] of [
   [1024, 640],
   [740, 360],
+  [900, 360],
 ]) {
   test(`at ${width}×${height} the right pieces walk the turtle onto the orange; the next puzzle follows`, async ({ page }) => {
     await page.setViewportSize({ width, height });

@@ -80,6 +80,8 @@ export class findPath extends ActivityPage {
     this.request('getPathGame', decodePuzzles, (puzzles) => {
       this.resObjArr = puzzles;
       this.loadPage();
+      // Fetch the walk's code while the child places pieces, so the first Run walks at once.
+      if (puzzles.length > 0) void import('../../../www/findPath/runAnimal.ts').catch(() => undefined);
     });
   }
 
