@@ -39,6 +39,7 @@ export function defineRoutines(host: RoutineHost, win: Window & typeof globalThi
   host.loadSlate = (screen, calledAt = Date.now()) => void import('./slate/load.ts').then((m) => m.loadSlate(host, screen, win, { calledAt }));
   host.checkPermission = () => void import('./slate/save.ts').then((m) => m.checkPermission(win));
   host.shareImage = () => void import('./slate/save.ts').then((m) => m.shareImage(host, win));
+  host.runAnimal = () => void import('./findPath/runAnimal.ts').then((m) => m.runAnimal(win.document));
   host.homeSlick = () => homeSlick(win.document);
   host.speckMe = (text) => speckMe(text, win);
   host.createAnimation = () => createAnimation(host, win);

@@ -59,6 +59,10 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/oddOneOut/oddOneOut.ts').then((m) => m.oddOneOut),
     firstRound: '.page-oddOneOut .main[data-sheet="loaded"]:has(.scenePicture):not(:has(img[loader]:not(.image-loaded)))',
   },
+  findPath: {
+    load: () => import('../pages/findPath/findPath.ts').then((m) => m.findPath),
+    firstRound: '.page-findPath .pathGrid:has(.turtle img.image-loaded):has(img.orange.image-loaded)',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate .loader[data-outline="drawn"]',

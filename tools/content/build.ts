@@ -12,6 +12,7 @@ import { buildNumbers } from './numbers.ts';
 import { buildBoards } from './boards.ts';
 import { buildSlate } from './slate.ts';
 import { buildDress } from './dress.ts';
+import { buildPath } from './path.ts';
 import { IMG_ROOT, Pack, type Generator } from './lib/pack.ts';
 import { usedEmoji } from './lib/emoji.ts';
 import { licenceText } from './licences.ts';
@@ -28,6 +29,7 @@ const GENERATORS: { name: string; run: Generator; endpoints: string[]; folders: 
   { name: 'boards', run: buildBoards, endpoints: ['getShapesGame', 'getColorsGame', 'colorGroups'], folders: ['getShapesGame', 'getColorsGame'] },
   { name: 'slate', run: buildSlate, endpoints: [], folders: [], slate: true },
   { name: 'dress', run: buildDress, endpoints: ['getDressGame'], folders: ['getDressGame'] },
+  { name: 'path', run: buildPath, endpoints: ['getPathGame'], folders: [] },
 ];
 
 async function main(): Promise<void> {

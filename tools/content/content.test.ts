@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app.ts';
+import { CELL_HEIGHT_PX, CELL_HEIGHT_SHARE, CELL_WIDTH_SHARE, liftRows, RUN_OFFSET } from '../../www/findPath/convention.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const STORE = 'img/com.Pelliwick.tottlebay';
@@ -490,5 +491,77 @@ describe('Spot Missing arrows', () => {
     const rule = ruleOf(css, 'img4');
     expect(rule).not.toBeNull();
     expect(cssPx(rule!.left, 0, 0, 100)).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('Find Path', () => {
+  interface Record_ {
+    start: number;
+    end: number;
+    mainPath: string;
+    subPaths: Record<string, string>;
+    sortIndex: number[];
+  }
+  // The layout the walk is fitted to: cells 135 route px high, 17.5 : 16.5 wide, five to a row.
+  const H = CELL_HEIGHT_PX;
+  const W = (H * CELL_WIDTH_SHARE) / CELL_HEIGHT_SHARE;
+  const cellAt = (x: number, y: number) => Math.floor(y / H) * 5 + Math.floor(x / W);
+  const neighbours = (a: number, b: number) => (Math.abs(a - b) === 1 && Math.floor(a / 5) === Math.floor(b / 5)) || Math.abs(a - b) === 5;
+  const numbers = (data: string) => (data.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+  const points = (data: string) => {
+    const n = numbers(data);
+    return Array.from({ length: n.length / 2 }, (_, i) => [n[2 * i]!, n[2 * i + 1]!] as const);
+  };
+  /** Where a piece's route leaves its box: the middles of its sides. */
+  const SIDES: Record<string, readonly [number, number]> = { left: [0, 150], top: [150, 0], right: [300, 150], bottom: [150, 300] };
+  const sideOf = (p: readonly [number, number]) => Object.keys(SIDES).find((s) => SIDES[s]![0] === p[0] && SIDES[s]![1] === p[1]);
+  const facing = (cell: number, other: number) => (other === cell - 1 ? 'left' : other === cell + 1 ? 'right' : other === cell - 5 ? 'top' : 'bottom');
+
+  it('has at least eight route puzzles whose pieces, slot order and walked route agree', async () => {
+    const puzzles = (await api('getPathGame')) as Record_[];
+    expect(Array.isArray(puzzles)).toBe(true);
+    expect(puzzles.length).toBeGreaterThanOrEqual(8);
+    const lookAlike = new Map<string, string>();
+    for (const [i, p] of puzzles.entries()) {
+      const name = `puzzle ${i}`;
+      const route = [p.start, ...p.sortIndex, p.end];
+      for (const cell of route) expect(Number.isInteger(cell) && cell >= 0 && cell < 15, name).toBe(true);
+      expect(new Set(route).size, `${name} visits each cell once`).toBe(route.length);
+      expect(p.sortIndex.length, name).toBeGreaterThanOrEqual(3);
+      expect(p.sortIndex.length, name).toBeLessThanOrEqual(7);
+      expect(Object.keys(p.subPaths).sort(), name).toEqual(p.sortIndex.map(String).sort());
+      for (let k = 1; k < route.length; k++) expect(neighbours(route[k - 1]!, route[k]!), `${name}: ${route[k - 1]} to ${route[k]}`).toBe(true);
+      expect(new Set(route.map((c) => c % 5)).size > 1 && new Set(route.map((c) => Math.floor(c / 5))).size > 1, `${name} turns`).toBe(true);
+
+      // Each piece runs between the sides that face its route neighbours, inside its box; pieces
+      // that look alike (the same two sides) have the same path data everywhere in the pack.
+      p.sortIndex.forEach((cell, k) => {
+        const data = p.subPaths[String(cell)]!;
+        expect(numbers(data).every((v) => v >= 0 && v <= 300), `${name} piece ${cell}`).toBe(true);
+        const ends = [points(data)[0]!, points(data).at(-1)!].map(sideOf);
+        expect(ends.sort(), `${name} piece ${cell}`).toEqual([facing(cell, route[k]!), facing(cell, route[k + 2]!)].sort());
+        const look = ends.join('-');
+        expect(lookAlike.get(look) ?? data, `${name} piece ${cell} draws like the others of its shape`).toBe(data);
+        lookAlike.set(look, data);
+      });
+
+      // The walk: displacements of the turtle from its run place (88% of a cell across, 25% down,
+      // lifted by whole rows); its centre must start on its rest place and end on the orange's centre.
+      const [sc, sr] = [p.start % 5, Math.floor(p.start / 5)];
+      const run = [sc * W + RUN_OFFSET.x * W + W / 2, sr * H + RUN_OFFSET.y * H - liftRows(p.start) * H + W / 2] as const;
+      const walked = points(p.mainPath).map(([x, y]) => [x + run[0], y + run[1]] as const);
+      const centre = (cell: number) => [(cell % 5) * W + W / 2, Math.floor(cell / 5) * H + H / 2];
+      expect(walked[0]![0]).toBeCloseTo(centre(p.start)[0]!, 1);
+      expect(walked[0]![1]).toBeCloseTo(centre(p.start)[1]!, 1);
+      expect(walked.at(-1)![0]).toBeCloseTo(centre(p.end)[0]!, 1);
+      expect(walked.at(-1)![1]).toBeCloseTo(centre(p.end)[1]!, 1);
+      const visited = walked.map(([x, y]) => cellAt(x, y)).filter((c, k, all) => k === 0 || c !== all[k - 1]);
+      expect(visited, `${name} walks its slots in order`).toEqual(route);
+    }
+    const rows = (p: Record_) => [p.start, ...p.sortIndex, p.end];
+    expect(puzzles.some((p) => rows(p).some((c, k, r) => k > 0 && c === r[k - 1]! - 1)), 'a route runs right to left').toBe(true);
+    expect(puzzles.some((p, i) => i > 0 && p.start === 5 && puzzles[i - 1]!.start === 5), 'two puzzles in a row start at cell 5').toBe(true);
+    expect(puzzles.some((p) => new Set(Object.values(p.subPaths)).size < p.sortIndex.length), 'a puzzle has two equal pieces').toBe(true);
+    expect(puzzles.some((p) => p.start === 10), 'a run is lifted by two rows').toBe(true);
   });
 });
