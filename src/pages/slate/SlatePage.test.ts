@@ -326,8 +326,7 @@ describe('colours', () => {
     page.colorPicker();
     expect(t.pickerRows()).toEqual(['set_default', 'set_1', 'set_3']);
     document.querySelector<HTMLElement>('#set_3')!.click();
-    await flush();
-    expect(t.swatches().map((el) => el.getAttribute('aria-label'))).toEqual(['gold', 'navy']);
+    expect([page.myColor, page.currentSelectedColor]).toEqual([['gold', 'navy'], 'gold']);
   });
 
   it('closes the picker when the screen is left', async () => {
