@@ -53,7 +53,7 @@ export function defineRoutines(host: RoutineHost, win: Window & typeof globalThi
  * A module loaded on first need: `run` calls into it at once once it is in, and after its
  * arrival before then. A module that fails to load is asked for again at the next need.
  */
-export function onDemand<M>(importer: () => Promise<M>) {
+function onDemand<M>(importer: () => Promise<M>) {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   const load = (): Promise<M> => {
