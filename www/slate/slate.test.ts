@@ -151,10 +151,14 @@ describe('two-finger zoom', () => {
     touch.up(a);
   });
 
-  it('paints with a pen like one finger and never zooms from it', () => {
+  it('paints with a pen like one finger, once although a stylus also raises touch events, and never zooms from it', () => {
     const { segments, pen, scene } = slateWith();
+    const stylus = fingers(scene.content, 'stylus');
     const id = pen.down({ x: 10, y: 10 });
+    const touch = stylus.down({ x: 10, y: 10 });
     pen.move(id, { x: 40, y: 10 });
+    stylus.move(touch, { x: 40, y: 10 });
+    stylus.up(touch);
     pen.up(id);
     expect(segments.map((s) => [s.from, s.to])).toEqual([[{ x: 10, y: 10 }, { x: 40, y: 10 }]]);
     expect(scene.current.scale).toBe(1);

@@ -215,10 +215,14 @@ export class Slate {
       content.addEventListener(type, handler);
       this.unbind.push(() => content.removeEventListener(type, handler));
     };
-    on<TouchEvent>('touchstart', (event) => this.onTouchStart(event));
-    on<TouchEvent>('touchmove', (event) => this.onTouchMove(event));
-    on<TouchEvent>('touchend', () => this.touchEnd());
-    on<TouchEvent>('touchcancel', () => this.touchEnd());
+    // A pen also raises touch events where it is a stylus; its pointer events serve it.
+    const fingerOnly = (fn: (event: TouchEvent) => void) => (event: TouchEvent) => {
+      if (!fromStylus(event)) fn(event);
+    };
+    on<TouchEvent>('touchstart', fingerOnly((event) => this.onTouchStart(event)));
+    on<TouchEvent>('touchmove', fingerOnly((event) => this.onTouchMove(event)));
+    on<TouchEvent>('touchend', fingerOnly(() => this.touchEnd()));
+    on<TouchEvent>('touchcancel', fingerOnly(() => this.touchEnd()));
     on<PointerEvent>('pointerdown', (event) => this.onDown(event));
     on<PointerEvent>('pointermove', (event) => this.onMove(event));
     on<PointerEvent>('pointerup', (event) => this.onUp(event));
@@ -287,4 +291,10 @@ export class Slate {
     const sy = rect.height > 0 ? this.parts.picture.height / rect.height : 1;
     return { x: (client.x - rect.left) * sx, y: (client.y - rect.top) * sy };
   }
+}
+
+/** Whether the touches that changed are a stylus's rather than fingers. */
+function fromStylus(event: TouchEvent): boolean {
+  const changed = Array.from(event.changedTouches) as Array<Touch & { touchType?: string }>;
+  return changed.length > 0 && changed.every((t) => t.touchType === 'stylus');
 }

@@ -89,9 +89,9 @@ let nextId = 1;
  * Fingers on an element, as touch events: every event carries all fingers down, and one
  * `moveAll` moves several fingers in a single move event, as a device reports a pinch.
  */
-export function fingers(target: HTMLElement) {
+export function fingers(target: HTMLElement, touchType: 'direct' | 'stylus' = 'direct') {
   const down = new Map<number, Point>();
-  const touch = (id: number, p: Point) => ({ identifier: id, clientX: p.x, clientY: p.y, target }) as unknown as Touch;
+  const touch = (id: number, p: Point) => ({ identifier: id, clientX: p.x, clientY: p.y, target, touchType }) as unknown as Touch;
   const send = (type: string, changed: Array<[number, Point]>) =>
     target.dispatchEvent(
       new TouchEvent(type, {
