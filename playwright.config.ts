@@ -16,6 +16,14 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 8177);
 
+/** The browser tests that play on phones and tablets rather than on the desktop. */
+const DEVICE_TESTS = '**/devices.*.test.ts';
+
+/** A phone or tablet: its CSS size, its pixel ratio, touch only. */
+function touchDevice(width: number, height: number, deviceScaleFactor: number) {
+  return { viewport: { width, height }, screen: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true };
+}
+
 export default defineConfig({
   testDir: 'test/e2e',
   testMatch: '**/*.test.ts',
@@ -35,6 +43,14 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    // Every test but the device ones, on a desktop window.
+    { name: 'desktop', testIgnore: DEVICE_TESTS },
+    // Touch-only devices, tapped and swiped as a child does.
+    { name: 'phone', testMatch: DEVICE_TESTS, use: touchDevice(740, 360, 3) },
+    { name: 'phone-portrait', testMatch: DEVICE_TESTS, use: touchDevice(360, 740, 3) },
+    { name: 'tablet', testMatch: DEVICE_TESTS, use: touchDevice(1280, 800, 2) },
+  ],
   webServer: {
     command: `tsx server/main.ts`,
     env: { PORT: String(port), LOG: '0' },

@@ -29,7 +29,7 @@ const PAINT_STEPS = `(steps, warmUp) => {
   const ctx = canvas && canvas.getContext('2d');
   if (!canvas || !content || !ctx) throw new Error('no slate on the page');
   function send(type, x, y) {
-    content.dispatchEvent(new PointerEvent(type, { pointerId: 41, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, cancelable: true }));
+    content.dispatchEvent(new PointerEvent(type, { pointerId: 41, pointerType: 'pen', clientX: x, clientY: y, bubbles: true, cancelable: true }));
   }
   const ratio = canvas.width / canvas.clientWidth;
   const times = [];

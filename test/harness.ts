@@ -124,7 +124,10 @@ export function recordingBridge() {
     statusBar: { styleDefault: rec('statusBar.styleDefault'), hideOverlay: rec('statusBar.hideOverlay') },
     splash: { hide: rec('splash.hide') },
     linkOpener: { open: rec('open') },
-    permissions: { request: (name) => { calls.push(`permission ${name}`); return Promise.resolve(true); } },
+    permissions: {
+      check: (name) => { calls.push(`permission.check ${name}`); return Promise.resolve(true); },
+      request: (name) => { calls.push(`permission ${name}`); return Promise.resolve(true); },
+    },
     gallery: { saveImage: () => { calls.push('gallery.save'); return Promise.resolve('ok'); } },
   };
   return { bridge, calls };

@@ -74,7 +74,12 @@ export interface LinkOpenerPlugin {
 }
 
 export interface PermissionsPlugin {
-  /** Asks for the named permission; resolves true when it is held. */
+  /**
+   * Whether the named permission is held now, without asking the user. A shell that
+   * cannot tell leaves it out, and the permission is then asked for at once.
+   */
+  check?(name: 'storage-write'): Promise<boolean>;
+  /** Asks the user for the named permission; resolves true when it is given. */
   request(name: 'storage-write'): Promise<boolean>;
 }
 

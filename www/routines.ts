@@ -36,13 +36,44 @@ export function defineRoutines(host: RoutineHost, win: Window & typeof globalThi
   // Chapter routines are added here, in their fixed order, as their chapters are built:
   // loadSlate, loadShape, loadColors, checkPermission, shareImage, callPiano, runAnimal.
   // The slate's build delay counts from the call, not from the arrival of its code.
-  host.loadSlate = (screen, calledAt = Date.now()) => void import('./slate/load.ts').then((m) => m.loadSlate(host, screen, win, { calledAt }));
-  host.checkPermission = () => void import('./slate/save.ts').then((m) => m.checkPermission(win));
-  host.shareImage = () => void import('./slate/save.ts').then((m) => m.shareImage(host, win));
+  // The save and share code comes with the slate, so that a tap starts its routine at once.
+  const saving = onDemand(() => import('./slate/save.ts'));
+  host.loadSlate = (screen, calledAt = Date.now()) => {
+    saving.load();
+    void import('./slate/load.ts').then((m) => m.loadSlate(host, screen, win, { calledAt }));
+  };
+  host.checkPermission = () => saving.run((m) => m.checkPermission(win));
+  host.shareImage = () => saving.run((m) => m.shareImage(host, win));
   host.runAnimal = () => void import('./findPath/runAnimal.ts').then((m) => m.runAnimal(win.document));
   host.homeSlick = () => homeSlick(win.document);
   host.speckMe = (text) => speckMe(text, win);
   host.createAnimation = () => createAnimation(host, win);
+}
+
+/**
+ * A module loaded on first need: `run` calls into it at once once it is in, and after its
+ * arrival before then. A module that fails to load is asked for again at the next need.
+ */
+function onDemand<M>(importer: () => Promise<M>) {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    pending ??= importer().then(
+      (m) => (loaded = m),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return {
+    load: () => void load().catch(() => undefined),
+    run(fn: (m: M) => void): void {
+      if (loaded) fn(loaded);
+      else load().then(fn, (error: unknown) => console.error('[pobbin] routine:', error));
+    },
+  };
 }
 
 /** Builds the home slider: three per view, centred, no loop, one step forward. */

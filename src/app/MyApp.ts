@@ -18,8 +18,15 @@ export class MyApp {
     this.services = createAppServices(options);
     this.services.nav.setRoot(this.rootPage);
     whenPlatformReady(options.host, () => this.platformReady());
-    // The device's back key leaves the top screen through its leave routine.
-    document.addEventListener('backbutton', () => this.services.nav.back());
+    document.addEventListener('backbutton', () => this.back());
+  }
+
+  /**
+   * The device's back key: closes the pop-over or modal on top where one is open; otherwise
+   * leaves the top screen through its leave routine.
+   */
+  back(): void {
+    if (!this.services.overlays.back()) this.services.nav.back();
   }
 
   /** Once the platform is ready: landscape on a device, default status bar, no splash. */

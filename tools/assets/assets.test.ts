@@ -7,12 +7,12 @@ import { describe, expect, it } from 'vitest';
 import wavefile from 'wavefile';
 import { encodeWav } from './encode.ts';
 import { SVG_FILES } from './icons.ts';
-import { ASSETS, type AssetSpec } from './manifest.ts';
+import { ASSETS, type AssetPlan } from './manifest.ts';
 import { backgroundMusic, midiToHz, PIANO_NOTES, pianoNote, SAMPLE_RATE } from './synth.ts';
 
 const DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'www', 'assets');
 const read = (rel: string): Buffer => readFileSync(join(DIR, rel));
-const byKind = (k: AssetSpec['kind']) => ASSETS.filter((a) => a.kind === k).map((a) => [a.path, a] as const);
+const byKind = (k: AssetPlan['kind']) => ASSETS.filter((a) => a.kind === k).map((a) => [a.path, a] as const);
 
 /** Strongest spectral peak between lo and hi Hz, by a Hann-windowed DFT scan, coarse then fine. */
 function peakHz(x: Float64Array | Float32Array, sr: number, lo: number, hi: number): number {

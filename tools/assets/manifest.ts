@@ -5,7 +5,8 @@ import { TILES } from './tiles.ts';
 
 export type AssetKind = 'png' | 'jpeg' | 'gif' | 'svg' | 'wav' | 'mp3';
 
-export interface AssetSpec {
+/** The plan of one asset file: where it goes, what kind of file it is and what it must hold. */
+export interface AssetPlan {
   path: string;
   kind: AssetKind;
   /** Pixel size where it matters to the screens that show it. */
@@ -14,11 +15,11 @@ export interface AssetSpec {
   transparent?: boolean;
 }
 
-export const ASSETS: AssetSpec[] = [
-  ...Object.keys(TILES).map((f): AssetSpec => ({ path: `stock/${f}`, kind: 'png', size: [480, 480], transparent: true })),
+export const ASSETS: AssetPlan[] = [
+  ...Object.keys(TILES).map((f): AssetPlan => ({ path: `stock/${f}`, kind: 'png', size: [480, 480], transparent: true })),
   { path: 'setting2.png', kind: 'png', size: [160, 160], transparent: true },
   { path: 'mainBack.jpg', kind: 'jpeg', size: [1600, 1000] },
-  ...[1, 2, 3, 4, 5, 6, 7, 8].map((i): AssetSpec => ({ path: `back${i}.jpg`, kind: 'jpeg', size: [1600, 1000] })),
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((i): AssetPlan => ({ path: `back${i}.jpg`, kind: 'jpeg', size: [1600, 1000] })),
   { path: 'store.jpg', kind: 'jpeg', size: [1000, 1500] },
   { path: 'slate.png', kind: 'png', size: [1000, 1400] },
   { path: 'blank.png', kind: 'png', size: [64, 64], transparent: true },
@@ -38,5 +39,5 @@ export const ASSETS: AssetSpec[] = [
   { path: 'LoaderGif/sloader.svg', kind: 'svg' },
   { path: 'backgroundMusic.mp3', kind: 'mp3' },
   { path: 'fail.mp3', kind: 'mp3' },
-  ...PIANO_NOTES.map((n): AssetSpec => ({ path: `piano/${n.file}`, kind: 'wav' })),
+  ...PIANO_NOTES.map((n): AssetPlan => ({ path: `piano/${n.file}`, kind: 'wav' })),
 ];

@@ -384,7 +384,7 @@ describe('Coloring Book', () => {
     }
   });
 
-  it('serves one of six landscape outline pictures: black lines, white regions, clear around', async () => {
+  it('serves one of six upright 9:16 outline pictures: black lines, white regions, clear around', async () => {
     const dir = join(ROOT, 'content', 'slate');
     const files = (await readdir(dir)).filter((n) => n.endsWith('.png'));
     expect(files).toHaveLength(6);
@@ -395,7 +395,12 @@ describe('Coloring Book', () => {
     expect(all.some((p) => p.bytes.equals(served))).toBe(true);
     for (let k = 0; k < all.length; k++) {
       const p = all[k];
-      expect(p.width, files[k]).toBeGreaterThan(p.height);
+      // A portrait phone (360 x 740) and tablet (800 x 1280) stretch it by under a quarter.
+      for (const [w, h] of [[360, 740], [800, 1280]]) {
+        const stretch = (w / p.width) / (h / p.height);
+        expect(stretch, `${files[k]} on ${w} x ${h}`).toBeGreaterThan(0.8);
+        expect(stretch, `${files[k]} on ${w} x ${h}`).toBeLessThan(1.25);
+      }
       let clear = 0, white = 0, black = 0, coloured = 0;
       for (let i = 0; i < p.data.length; i += 4) {
         const [r, g, b, a] = [p.data[i], p.data[i + 1], p.data[i + 2], p.data[i + 3]];

@@ -1,11 +1,13 @@
 // Coloring Book outline pictures: black lines, white regions to paint, transparent around.
+// The book runs in portrait and stretches its picture over the whole screen, so the
+// pictures are upright, 9:16: a portrait phone or tablet stretches them only a little.
 import { outlineEmoji, svgDoc } from './lib/emoji.ts';
 import type { Pack } from './lib/pack.ts';
 import { svgToPng } from './lib/render.ts';
 import { hills, waves } from './lib/scenery.ts';
 
-const W = 1024;
-const H = 768;
+const W = 720;
+const H = 1280;
 const LINE = 5;
 const INK = `stroke="#000000" stroke-width="${LINE}" stroke-linejoin="round" stroke-linecap="round"`;
 
@@ -25,20 +27,32 @@ const ground = (y: number, amp: number, waveCount: number, phase = 0) => region(
 
 type Item = [string, number, number, number, boolean?];
 
-const PICTURES: { name: string; under: string; items: Item[] }[] = [
-  { name: 'house', under: ground(640, 30, 1.2, 0.5), items: [['house', 120, 170, 470], ['deciduous-tree', 620, 250, 380], ['sun', 760, 20, 220], ['cloud', 40, 20, 240]] },
-  { name: 'garden', under: ground(650, 24, 1.6, 1), items: [['sunflower', 380, 170, 340], ['tulip', 90, 320, 280], ['blossom', 690, 330, 260], ['butterfly', 110, 40, 220], ['snail', 700, 560, 200], ['lady-beetle', 520, 40, 150]] },
-  { name: 'sea', under: region(waves(W, 680, H + 10, '#fff', 18, 4)), items: [['whale', 60, 140, 420], ['tropical-fish', 620, 70, 220, true], ['dolphin', 740, 290, 210, true], ['crab', 470, 500, 210], ['spiral-shell', 800, 540, 170]] },
-  { name: 'farm', under: ground(620, 26, 1.1, 2), items: [['cow', 50, 230, 420], ['pig', 480, 410, 260], ['tractor', 760, 390, 240], ['sun-with-face', 780, 30, 190]] },
-  { name: 'space', under: '', items: [['rocket', 80, 160, 460], ['ringed-planet', 540, 50, 300], ['crescent-moon', 620, 460, 230], ['flying-saucer', 820, 260, 180]] },
-  { name: 'road', under: ground(600, 20, 1.3, 0.2), items: [['bus', 40, 260, 450], ['automobile', 530, 380, 340], ['deciduous-tree', 760, 120, 260], ['cloud', 300, 20, 220]] },
+const PICTURES: { name: string; under: string; items: Item[]; stars?: [number, number, number][] }[] = [
+  { name: 'house', under: ground(1060, 30, 1, 0.5), items: [['cloud', 30, 60, 250], ['sun', 480, 40, 210], ['deciduous-tree', 430, 770, 290], ['house', 10, 580, 450]] },
+  {
+    name: 'garden',
+    under: ground(1090, 24, 1.4, 1),
+    items: [['butterfly', 50, 70, 220], ['lady-beetle', 500, 110, 150], ['sunflower', 170, 300, 420], ['tulip', 10, 790, 270], ['blossom', 450, 800, 250], ['snail', 470, 1070, 190]],
+  },
+  {
+    name: 'sea',
+    under: region(waves(W, 1150, H + 10, '#fff', 18, 3)),
+    items: [['tropical-fish', 60, 110, 210], ['tropical-fish', 430, 200, 230, true], ['whale', 30, 420, 440], ['dolphin', 480, 620, 220, true], ['crab', 70, 1010, 220], ['spiral-shell', 470, 1060, 170]],
+  },
+  { name: 'farm', under: ground(1010, 26, 1.1, 2), items: [['sun-with-face', 480, 40, 200], ['cow', 30, 560, 470], ['pig', 30, 960, 280], ['tractor', 390, 930, 310]] },
+  {
+    name: 'space',
+    under: '',
+    items: [['crescent-moon', 50, 90, 220], ['ringed-planet', 360, 70, 310], ['rocket', 140, 470, 440], ['flying-saucer', 470, 1000, 200]],
+    stars: [[600, 560, 56], [110, 1040, 46], [620, 440, 30], [330, 1190, 40], [80, 400, 34]],
+  },
+  { name: 'road', under: ground(980, 20, 1.3, 0.2), items: [['cloud', 30, 60, 240], ['deciduous-tree', 450, 150, 250], ['bus', 20, 580, 440], ['automobile', 250, 850, 420]] },
 ];
 
 export async function buildSlate(pack: Pack): Promise<void> {
   for (let i = 0; i < PICTURES.length; i++) {
     const p = PICTURES[i];
-    let extra = '';
-    if (p.name === 'space') extra = star(520, 600, 56) + star(950, 560, 40) + star(140, 90, 40) + star(930, 110, 34);
+    const extra = (p.stars ?? []).map(([x, y, r]) => star(x, y, r)).join('');
     const body = p.under + extra + p.items.map(([n, x, y, s, flip]) => outlineEmoji(n, x, y, s, { flip: flip === true, line: LINE })).join('');
     pack.put(`slate/${String(i + 1).padStart(2, '0')}-${p.name}.png`, await svgToPng(svgDoc(W, H, body)));
   }

@@ -70,33 +70,51 @@ describe('saving', () => {
   });
 
   it.each([
-    ['granted', () => Promise.resolve(true), () => Promise.resolve('ok'), 'File saved to gallery.'],
-    ['refused, the save still runs', () => Promise.resolve(false), () => Promise.resolve('ok'), 'File saved to gallery.'],
-    ['refused, and the gallery fails', () => Promise.resolve(false), () => Promise.reject(new Error('no')), 'Could not save file.'],
-    ['failed to ask', () => Promise.reject(new Error('no')), () => Promise.resolve('ok'), 'Could not save file.'],
-  ])('on a device with the permission %s, alerts the outcome', async (_label, request, saveImage, message) => {
-    const saved: string[] = [];
-    install({ permissions: { request }, gallery: { saveImage: (url) => (saved.push(url), saveImage()) } });
+    ['held', () => Promise.resolve(true), undefined, ['check', 'save'], 'File saved to gallery.'],
+    ['not held, then given', () => Promise.resolve(false), () => Promise.resolve(true), ['check', 'request', 'save'], 'File saved to gallery.'],
+    ['not held, then refused: the save still runs', () => Promise.resolve(false), () => Promise.resolve(false), ['check', 'request', 'save'], 'File saved to gallery.'],
+    ['not held, and the request fails', () => Promise.resolve(false), () => Promise.reject(new Error('no')), ['check', 'request'], 'Could not save file.'],
+    ['unknown, because the check fails', () => Promise.reject(new Error('no')), undefined, ['check'], undefined],
+    ['unknown, because the check throws', () => { throw new Error('no'); }, undefined, ['check'], undefined],
+  ])('on a device with the permission %s', async (_label, check, request, steps, message) => {
+    const calls: string[] = [];
+    install({
+      permissions: {
+        check: (name) => (calls.push('check'), expect(name).toBe('storage-write'), check()),
+        request: (name) => (calls.push('request'), expect(name).toBe('storage-write'), request ? request() : Promise.resolve(true)),
+      },
+      gallery: { saveImage: (url) => (calls.push('save'), expect(url).toBe('data:image/png;base64,iVBORw0KGgo='), Promise.resolve('ok')) },
+    });
     checkPermission(window);
     await settle();
-    expect(alerts).toEqual([message]);
+    expect(calls).toEqual(steps);
+    expect(alerts).toEqual(message ? [message] : []);
     expect(downloads).toHaveLength(0);
-    if (message === 'File saved to gallery.') expect(saved).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
   });
 
-  it('asks for the storage permission by its name', async () => {
+  it('tells a failed gallery save', async () => {
+    install({ permissions: { check: () => Promise.resolve(true), request: () => Promise.resolve(true) }, gallery: { saveImage: () => Promise.reject(new Error('full')) } });
+    checkPermission(window);
+    await settle();
+    expect(alerts).toEqual(['Could not save file.']);
+  });
+
+  it('asks at once where the shell cannot tell whether the permission is held', async () => {
     const { bridge, calls } = recordingBridge();
-    install(bridge);
+    install({ ...bridge, permissions: { request: bridge.permissions!.request } });
     checkPermission(window);
     await settle();
     expect(calls).toEqual(['permission storage-write', 'gallery.save']);
   });
 
-  it('saves nothing before a slate of its own exists', () => {
+  it('saves nothing and says nothing before a slate of its own exists', async () => {
     setActiveSlate(undefined);
-    takeSS(window);
+    checkPermission(window);
+    install(recordingBridge().bridge);
+    checkPermission(window);
+    await settle();
     expect(downloads).toHaveLength(0);
-    expect(alerts).toEqual(['Could not save file.']);
+    expect(alerts).toEqual([]);
   });
 
   it('saves nothing once the slate is gone', () => {

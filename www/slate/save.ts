@@ -30,48 +30,73 @@ function tell(win: Win, message: string): void {
   }
 }
 
-/** Saves once the storage permission is held or has been asked for. */
+/**
+ * Saves once the storage permission is held: asks whether it is, and asks the user for it
+ * only when it is not. A check that itself fails does nothing.
+ */
 export function checkPermission(win: Win): void {
   const permissions = bridge()?.permissions;
   if (!permissions) {
     takeSS(win);
     return;
   }
-  let asked: Promise<boolean>;
+  const ask = () => {
+    let asked: Promise<boolean>;
+    try {
+      asked = permissions.request('storage-write');
+    } catch {
+      tell(win, NOT_SAVED);
+      return;
+    }
+    // A refusal still tries the save, whose own result decides the message.
+    asked.then(
+      () => takeSS(win),
+      () => tell(win, NOT_SAVED),
+    );
+  };
+  if (!permissions.check) {
+    ask();
+    return;
+  }
+  let held: Promise<boolean>;
   try {
-    asked = permissions.request('storage-write');
+    held = permissions.check('storage-write');
   } catch {
     return;
   }
-  // A refusal still tries the save, whose own result decides the message.
-  asked.then(
-    () => takeSS(win),
-    () => tell(win, NOT_SAVED),
+  held.then(
+    (yes) => (yes === true ? takeSS(win) : ask()),
+    () => undefined,
   );
 }
 
-/** Resets the zoom and the painting's PNG, or undefined without a slate of its own. */
-function snapshot(): string | undefined {
+/**
+ * Resets the zoom and takes the painting's PNG. `none` without a slate of its own (nothing
+ * to save or share, and nothing to say); `unreadable` for a canvas that cannot be read back.
+ */
+function snapshot(): { png: string } | 'none' | 'unreadable' {
   const slate = activeSlate();
-  if (!slate) return undefined;
+  if (!slate) return 'none';
   slate.resetZoom();
   const canvas = slate.screenCanvas();
-  if (!canvas) return undefined;
+  if (!canvas) return 'none';
   try {
-    return canvas.toDataURL('image/png');
+    return { png: canvas.toDataURL('image/png') };
   } catch {
     // A canvas tainted by a picture without open CORS cannot be read back.
-    return undefined;
+    return 'unreadable';
   }
 }
 
 /** Resets the zoom and saves the painting to the gallery. */
 export function takeSS(win: Win): void {
-  const dataUrl = snapshot();
-  if (!dataUrl) {
+  const shot = snapshot();
+  if (shot === 'none') return;
+  if (shot === 'unreadable') {
     tell(win, NOT_SAVED);
     return;
   }
+  const dataUrl = shot.png;
   const gallery = bridge()?.gallery;
   if (!gallery) {
     tell(win, downloadPng(win, dataUrl) ? SAVED : NOT_SAVED);
@@ -92,11 +117,11 @@ export function takeSS(win: Win): void {
 
 /** Resets the zoom and hands the painting to the share sheet. */
 export function shareImage(host: Pick<HostValues, 'APP_NAME'>, win: Win): void {
-  const dataUrl = snapshot();
-  if (!dataUrl) return;
+  const shot = snapshot();
+  if (typeof shot !== 'object') return;
   const message = shareMessage(host.APP_NAME);
   const subject = `${message} `;
-  void shareSheet({ message, subject, chooserTitle: 'Pick an app', files: [dataUrl], fileName: 'painting.png' }).then((outcome) => {
+  void shareSheet({ message, subject, chooserTitle: 'Pick an app', files: [shot.png], fileName: 'painting.png' }).then((outcome) => {
     if (outcome === 'shared') tell(win, SHARED);
     else if (outcome === 'failed') tell(win, NOT_SHARED);
   });

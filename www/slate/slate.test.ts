@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slate } from './slate.ts';
 import { buildSlate, loadSlate } from './load.ts';
 import { activeSlate } from './active.ts';
-import { fakeContext, fakeScene, fakeSceneFactory, fakeScreen, pointers } from './testing.ts';
+import { fakeContext, fakeScene, fakeSceneFactory, fakeScreen, fingers, pointers } from './testing.ts';
 import type { HostValues } from '../host.ts';
 
 function brush(brushMode = 'red', currentStrokeWidth = 12) {
@@ -19,8 +19,8 @@ function slateWith(options: { brush?: ReturnType<typeof brush> } = {}) {
   const theBrush = options.brush ?? brush();
   const slate = new Slate({ scene, picture, ctx: asContext, brush: theBrush, screen, loader: null, win: window });
   slate.start('api/getSlateRegular?tm=1');
-  const touch = pointers(scene.content);
-  return { slate, scene, ctx, segments, screen, brush: theBrush, touch, mouse: pointers(scene.content, 'mouse') };
+  const touch = fingers(scene.content);
+  return { slate, scene, ctx, segments, screen, brush: theBrush, touch, pen: pointers(scene.content, 'pen'), mouse: pointers(scene.content, 'mouse') };
 }
 
 describe('one-finger painting', () => {
@@ -117,6 +117,61 @@ describe('two-finger zoom', () => {
     expect(scene.drawStage).toHaveBeenCalled();
     touch.move(a, { x: 90, y: 200 });
     expect(segments).toEqual([]);
+  });
+
+  it('takes one zoom step per move event, on the fingers as they stand after it', () => {
+    const { touch, scene } = slateWith();
+    const a = touch.down({ x: 200, y: 400 });
+    const b = touch.down({ x: 300, y: 400 });
+    touch.moveAll([
+      [a, { x: 200, y: 400 }],
+      [b, { x: 300, y: 400 }],
+    ]); // fingers still: the baseline is their distance, 100
+    expect(scene.current.scale).toBe(1);
+    touch.moveAll([
+      [a, { x: 190, y: 400 }],
+      [b, { x: 310, y: 400 }],
+    ]);
+    expect(scene.current.scale).toBeCloseTo(1.2, 12);
+    expect(scene.drawStage).toHaveBeenCalledTimes(2);
+  });
+
+  it('zooms on the first two touches of a three-finger move', () => {
+    const { touch, scene, slate } = slateWith();
+    const a = touch.down({ x: 0, y: 0 });
+    const b = touch.down({ x: 100, y: 0 });
+    const c = touch.down({ x: 900, y: 900 });
+    touch.moveAll([[c, { x: 5, y: 5 }]]);
+    expect(slate.pinch.lastDist).toBe(100);
+    touch.moveAll([
+      [b, { x: 150, y: 0 }],
+      [c, { x: 700, y: 700 }],
+    ]);
+    expect([scene.current.scale, slate.pinch.lastDist]).toEqual([1.5, 150]);
+    touch.up(a);
+  });
+
+  it('paints with a pen like one finger, once although a stylus also raises touch events, and never zooms from it', () => {
+    const { segments, pen, scene } = slateWith();
+    const stylus = fingers(scene.content, 'stylus');
+    const id = pen.down({ x: 10, y: 10 });
+    const touch = stylus.down({ x: 10, y: 10 });
+    pen.move(id, { x: 40, y: 10 });
+    stylus.move(touch, { x: 40, y: 10 });
+    stylus.up(touch);
+    pen.up(id);
+    expect(segments.map((s) => [s.from, s.to])).toEqual([[{ x: 10, y: 10 }, { x: 40, y: 10 }]]);
+    expect(scene.current.scale).toBe(1);
+  });
+
+  it("leaves a finger's own pointer events alone, so one finger paints one segment per move", () => {
+    const { segments, touch, scene } = slateWith();
+    const finger = pointers(scene.content, 'touch');
+    const id = touch.down({ x: 10, y: 10 });
+    const shadow = finger.down({ x: 10, y: 10 });
+    touch.move(id, { x: 20, y: 10 });
+    finger.move(shadow, { x: 20, y: 10 });
+    expect(segments).toHaveLength(1);
   });
 
   it('leaves the remaining finger of a pinch without paint until a new touch starts', () => {
@@ -227,7 +282,7 @@ describe('building the slate', () => {
     vi.stubGlobal('innerHeight', 480);
     const slate = buildSlate(host, screen, window, factory)!;
     const { ctx, segments } = contexts[0];
-    const touch = pointers(built[0].content);
+    const touch = fingers(built[0].content);
     const id = touch.down({ x: 1, y: 1 });
     touch.move(id, { x: 2, y: 2 }); // before the picture: paints anywhere
     FakeImage.made[0].onload?.();

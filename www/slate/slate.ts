@@ -4,8 +4,9 @@
  * (or a pen, or a pressed mouse) paints one segment per move, straight into the off-screen
  * canvas, and the layer is redrawn at once.
  *
- * Pointer events are folded into a touch model: every press is a touch start, a move while
- * two or more pointers are down is a pinch, and every release ends the stroke and the pinch.
+ * Fingers come as touch events: one move event carries every finger, so a two-finger move is
+ * one zoom step, taken on its first two touches. A mouse or a pen comes as pointer events and
+ * is one finger. Every press is a touch start and every release ends the stroke and the pinch.
  */
 import { brushFor, getCenter, getDistance, type PinchState, type Point, toPicture, UNZOOMED, zoomStep } from './math.ts';
 import type { SlateScene } from './scene.ts';
@@ -57,7 +58,7 @@ export class Slate {
   readonly pinch: PinchState = { lastDist: 0 };
   /** True once the outline picture is drawn. */
   pictureLoaded = false;
-  /** Viewport positions of the pointers now pressed, in the order they went down. */
+  /** Viewport positions of the mouse or pen pointers now pressed. */
   private readonly pointers = new Map<number, Point>();
   private readonly unbind: Array<() => void> = [];
   private pressStart: Point = { x: 0, y: 0 };
@@ -207,21 +208,29 @@ export class Slate {
     loader.dataset.outline = shown ? 'loading' : 'drawn';
   }
 
-  // ---- pointer events into the touch model ----
+  // ---- touch and pointer events into the touch model ----
 
   private bindPointers(): void {
     const { content } = this.parts.scene;
     content.style.touchAction = 'none';
-    const on = (type: string, fn: (event: PointerEvent) => void) => {
-      const handler = (event: Event) => fn(event as PointerEvent);
+    const on = <E extends Event>(type: string, fn: (event: E) => void) => {
+      const handler = (event: Event) => fn(event as E);
       content.addEventListener(type, handler);
       this.unbind.push(() => content.removeEventListener(type, handler));
     };
-    on('pointerdown', (event) => this.onDown(event));
-    on('pointermove', (event) => this.onMove(event));
-    on('pointerup', (event) => this.onUp(event));
-    on('pointercancel', (event) => this.onUp(event));
-    on('lostpointercapture', (event) => this.onUp(event));
+    // A pen also raises touch events where it is a stylus; its pointer events serve it.
+    const fingerOnly = (fn: (event: TouchEvent) => void) => (event: TouchEvent) => {
+      if (!fromStylus(event)) fn(event);
+    };
+    on<TouchEvent>('touchstart', fingerOnly((event) => this.onTouchStart(event)));
+    on<TouchEvent>('touchmove', fingerOnly((event) => this.onTouchMove(event)));
+    on<TouchEvent>('touchend', fingerOnly(() => this.touchEnd()));
+    on<TouchEvent>('touchcancel', fingerOnly(() => this.touchEnd()));
+    on<PointerEvent>('pointerdown', (event) => this.onDown(event));
+    on<PointerEvent>('pointermove', (event) => this.onMove(event));
+    on<PointerEvent>('pointerup', (event) => this.onUp(event));
+    on<PointerEvent>('pointercancel', (event) => this.onUp(event));
+    on<PointerEvent>('lostpointercapture', (event) => this.onUp(event));
     // A mouse drag ends in a click on the painting area; that click is not a tap.
     const swallow = (event: Event) => {
       if (!this.dragged) return;
@@ -232,7 +241,22 @@ export class Slate {
     this.unbind.push(() => content.removeEventListener('click', swallow));
   }
 
+  private onTouchStart(event: TouchEvent): void {
+    const touch = event.changedTouches[0] ?? event.touches[0];
+    if (!touch) return;
+    this.touchStart(this.stagePoint({ x: touch.clientX, y: touch.clientY }));
+  }
+
+  /** One move event, however many fingers moved in it; the first touch is the brush. */
+  private onTouchMove(event: TouchEvent): void {
+    const touches = Array.from(event.touches, (t) => ({ x: t.clientX, y: t.clientY }));
+    if (touches.length === 0) return;
+    this.touchMove(this.stagePoint(touches[0]), touches);
+  }
+
   private onDown(event: PointerEvent): void {
+    // Fingers arrive as touch events; their pointer events are left alone.
+    if (event.pointerType === 'touch') return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const client = { x: event.clientX, y: event.clientY };
     this.pointers.set(event.pointerId, client);
@@ -253,8 +277,8 @@ export class Slate {
     if (!this.pointers.has(event.pointerId)) return;
     const client = { x: event.clientX, y: event.clientY };
     this.pointers.set(event.pointerId, client);
-    if (getDistance(client, this.pressStart) > TAP_SLOP || this.pointers.size > 1) this.dragged = true;
-    this.touchMove(this.stagePoint(client), [...this.pointers.values()]);
+    if (getDistance(client, this.pressStart) > TAP_SLOP) this.dragged = true;
+    this.touchMove(this.stagePoint(client), [client]);
   }
 
   private onUp(event: PointerEvent): void {
@@ -270,4 +294,10 @@ export class Slate {
     const sy = rect.height > 0 ? this.parts.picture.height / rect.height : 1;
     return { x: (client.x - rect.left) * sx, y: (client.y - rect.top) * sy };
   }
+}
+
+/** Whether the touches that changed are a stylus's rather than fingers. */
+function fromStylus(event: TouchEvent): boolean {
+  const changed = Array.from(event.changedTouches) as Array<Touch & { touchType?: string }>;
+  return changed.length > 0 && changed.every((t) => t.touchType === 'stylus');
 }

@@ -85,8 +85,47 @@ export function fakeScreen(): SlateScreen & { updates: number } {
 
 let nextId = 1;
 
-/** Presses, moves and releases pointers on an element, as fingers, a pen or a mouse. */
-export function pointers(target: HTMLElement, pointerType = 'touch') {
+/**
+ * Fingers on an element, as touch events: every event carries all fingers down, and one
+ * `moveAll` moves several fingers in a single move event, as a device reports a pinch.
+ */
+export function fingers(target: HTMLElement, touchType: 'direct' | 'stylus' = 'direct') {
+  const down = new Map<number, Point>();
+  const touch = (id: number, p: Point) => ({ identifier: id, clientX: p.x, clientY: p.y, target, touchType }) as unknown as Touch;
+  const send = (type: string, changed: Array<[number, Point]>) =>
+    target.dispatchEvent(
+      new TouchEvent(type, {
+        touches: [...down].map(([id, p]) => touch(id, p)),
+        changedTouches: changed.map(([id, p]) => touch(id, p)),
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  const moveAll = (moves: Array<[number, Point]>) => {
+    for (const [id, p] of moves) down.set(id, p);
+    send('touchmove', moves);
+  };
+  return {
+    down(p: Point): number {
+      const id = nextId++;
+      down.set(id, p);
+      send('touchstart', [[id, p]]);
+      return id;
+    },
+    /** One finger moves: one move event. */
+    move: (id: number, p: Point) => moveAll([[id, p]]),
+    /** Several fingers move together: still one move event. */
+    moveAll,
+    up(id: number): void {
+      const p = down.get(id) ?? { x: 0, y: 0 };
+      down.delete(id);
+      send('touchend', [[id, p]]);
+    },
+  };
+}
+
+/** Presses, moves and releases pointers on an element, as a pen, a mouse or a finger. */
+export function pointers(target: HTMLElement, pointerType = 'pen') {
   const send = (type: string, id: number, p: Point, button = 0) =>
     target.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: p.x, clientY: p.y, pointerType, button, bubbles: true, cancelable: true }));
   return {

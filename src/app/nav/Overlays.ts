@@ -24,7 +24,8 @@ export interface OverlayRef {
 type Kind = 'popover' | 'modal';
 
 export class Overlays {
-  private readonly open = new Set<OverlayRef>();
+  /** The overlays open now, oldest first, each with whether a tap outside closes it. */
+  private readonly open = new Map<OverlayRef, boolean>();
 
   constructor(
     private readonly layer: HTMLElement,
@@ -41,7 +42,19 @@ export class Overlays {
 
   /** The overlays open now, oldest first. */
   get active(): readonly OverlayRef[] {
-    return [...this.open];
+    return [...this.open.keys()];
+  }
+
+  /**
+   * The device's back key: closes the newest overlay that a tap outside would close, and
+   * nothing else. False when no such overlay is open, so the key goes to the screen stack.
+   */
+  back(): boolean {
+    const closable = [...this.open].filter(([, dismissible]) => dismissible).map(([ref]) => ref);
+    const top = closable[closable.length - 1];
+    if (!top) return false;
+    top.dismiss();
+    return true;
   }
 
   private present<S extends Screen, P>(kind: Kind, cls: ScreenClass<S, P>, params: P | undefined, options: OverlayOptions): OverlayRef {
@@ -78,9 +91,10 @@ export class Overlays {
       },
     };
 
-    if (options.backdropDismiss !== false) backdrop.addEventListener('click', () => ref.dismiss());
+    const dismissible = options.backdropDismiss !== false;
+    if (dismissible) backdrop.addEventListener('click', () => ref.dismiss());
     this.layer.appendChild(el);
-    this.open.add(ref);
+    this.open.set(ref, dismissible);
     try {
       screen = new cls(this.services(), { params: (params ?? {}) as P, overlay: ref });
     } catch (error) {

@@ -32,6 +32,17 @@ describe('colour-group picker', () => {
     expect(page.querySelector('.picker-close')?.textContent).toBe('Close');
   });
 
+  it('numbers every row by its group\'s place in the answer, leaving out the empty groups', () => {
+    const { rows, page, mainObj } = openPicker([[], ['#111'], [], ['#333', '#444']]);
+    expect(rows().map((r) => [r.label, r.id])).toEqual([
+      ['Default', 'set_default'],
+      ['Set 2', 'set_2'],
+      ['Set 4', 'set_4'],
+    ]);
+    page.querySelector<HTMLElement>('#set_4')!.click();
+    expect(mainObj.selectSet).toHaveBeenCalledWith(['#333', '#444']);
+  });
+
   it('hands the chosen row to the screen and closes', () => {
     const { ref, page, mainObj } = openPicker([['#111', '#222']]);
     page.querySelector<HTMLElement>('#set_1')!.click();

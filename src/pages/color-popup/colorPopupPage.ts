@@ -1,9 +1,10 @@
 /**
  * The colour-group picker, a pop-over on the Coloring Book: the default palette and each
  * offered group as a row of swatches with a "Select" button. Choosing a row hands its
- * colours to the screen that opened the picker and closes the picker.
+ * colours to the screen that opened the picker and closes the picker. Each group's row is
+ * numbered by its position in the answer; a group without colours has no row.
  */
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { Screen, type ScreenContext } from '../../app/screen.ts';
 import type { AppServices } from '../../app/services.ts';
@@ -63,7 +64,7 @@ export class colorPopupPage extends Screen {
       </header>
       <div class="picker-body">
         ${row('Default', 'set_default', this.myColor)}
-        ${this.resColorArr.map((group, i) => row(`Set ${i + 1}`, `set_${i + 1}`, group))}
+        ${this.resColorArr.map((group, i) => (group.length > 0 ? row(`Set ${i + 1}`, `set_${i + 1}`, group) : nothing))}
       </div>
       <footer class="picker-foot">
         <button class="picker-close" @click=${this.on(() => this.closePopup())}>Close</button>

@@ -40,7 +40,7 @@ export class HomePage extends Screen {
     bridge()?.ads?.banner.show();
   }
 
-  /** The slider needs the ready event's routines: a late ready event defers the timer's steps. */
+  /** Runs `fn` once the host's ready handler has run: at once if it has, else right after it. */
   private whenHostReady(fn: () => void): void {
     if (this.app.host.ready) fn();
     else this.scope.listen(document, 'hostready', () => fn(), { once: true });
@@ -48,8 +48,11 @@ export class HomePage extends Screen {
 
   override entered(): void {
     if (!onDevice()) return;
-    this.app.firebase.screenEvent('Home');
-    lockOrientation('landscape');
+    // The bridge's plugins take calls only from its ready event on: until then they wait.
+    this.whenHostReady(() => {
+      this.app.firebase.screenEvent('Home');
+      lockOrientation('landscape');
+    });
   }
 
   openSettings(): void {

@@ -14,6 +14,18 @@ import './setting.css';
 /** Row 2's label: "Change Language" and three letters of three scripts (HA, TA, REH). */
 export const LANGUAGE_LABEL = 'Change Language (\u0939\u0BA4\u0631)';
 
+/**
+ * The three letters, each in the bundled face of its own script: the row's interface face
+ * has none of them, and a device's own fallback may draw empty boxes.
+ */
+const SCRIPT_LETTERS = [
+  ['\u0939', 'script-devanagari'],
+  ['\u0BA4', 'script-tamil'],
+  ['\u0631', 'script-arabic'],
+] as const;
+
+const languageLabel = html`Change Language (${SCRIPT_LETTERS.map(([letter, face]) => html`<span class=${face}>${letter}</span>`)})`;
+
 export class setting extends Screen {
   static override readonly selector = 'page-setting';
   /** The Sound toggle's position; read from "Music" once, then bound to the toggle. */
@@ -72,7 +84,7 @@ export class setting extends Screen {
       </label>
       <div class="setting-row" id="row-lang" @click=${this.on(() => this.openLang())}>
         <img class="row-icon" src=${globe} alt="" />
-        <span class="row-label">${LANGUAGE_LABEL}</span>
+        <span class="row-label">${languageLabel}</span>
         <button class="outline">Change</button>
       </div>
       <div class="setting-row" id="row-rate" @click=${this.on(() => this.rateAction())}>

@@ -3,10 +3,24 @@ import { html } from 'lit-html';
 import { makeTestApp, recordingBridge, settle, type TestApp } from '../../../test/harness.ts';
 import { Screen } from '../../app/screen.ts';
 import { loadSlate } from '../../../www/slate/load.ts';
-import { fakeContext, fakeSceneFactory, pointers } from '../../../www/slate/testing.ts';
+import { fakeContext, fakeSceneFactory, fingers } from '../../../www/slate/testing.ts';
 import type { Host } from '../../../www/host.ts';
+import { defineRoutines } from '../../../www/routines.ts';
+import type { SceneFactory } from '../../../www/slate/scene.ts';
 import { SlatePage } from './SlatePage.ts';
 import { DEFAULT_PALETTE } from './palette.ts';
+
+/** The host's own slate routines draw on this factory instead of the canvas library. */
+const konva = vi.hoisted(() => ({ factory: undefined as SceneFactory | undefined }));
+vi.mock('../../../www/slate/konvaScene.ts', () => ({
+  konvaScene: (...args: Parameters<SceneFactory>) => konva.factory!(...args),
+}));
+
+function recordAlerts(): string[] {
+  const alerts: string[] = [];
+  vi.stubGlobal('alert', (message?: unknown) => void alerts.push(String(message)));
+  return alerts;
+}
 
 class Home extends Screen {
   static override readonly selector = 'page-home';
@@ -57,7 +71,7 @@ function setup(options: { content?: Record<string, unknown>; host?: Partial<Host
   const stroke = () => {
     const scene = scenes.built[scenes.built.length - 1];
     const { segments } = contexts[contexts.length - 1];
-    const touch = pointers(scene.content);
+    const touch = fingers(scene.content);
     const id = touch.down({ x: 10, y: 10 });
     touch.move(id, { x: 40, y: 40 });
     touch.up(id);
@@ -82,6 +96,8 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   delete window.deviceBridge;
+  vi.unstubAllGlobals();
+  konva.factory = undefined;
   for (const ref of document.querySelectorAll('.overlay')) ref.remove();
 });
 
@@ -303,6 +319,16 @@ describe('colours', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('keeps each group at its place in the answer, so an empty one leaves a gap in the numbers', async () => {
+    const t = setup({ content: { colorGroups: [['tomato'], [], ['gold', 'navy']] } });
+    const page = open(t);
+    await flush();
+    page.colorPicker();
+    expect(t.pickerRows()).toEqual(['set_default', 'set_1', 'set_3']);
+    document.querySelector<HTMLElement>('#set_3')!.click();
+    expect([page.myColor, page.currentSelectedColor]).toEqual([['gold', 'navy'], 'gold']);
+  });
+
   it('closes the picker when the screen is left', async () => {
     const t = setup();
     const page = open(t);
@@ -313,20 +339,40 @@ describe('colours', () => {
 });
 
 describe('saving, sharing and leaving', () => {
-  it.each([
-    ['.slate-download', 'checkPermission', { Download: 1 }],
-    ['.slate-share', 'shareImage', { Share: 1 }],
-  ] as const)('%s starts %s, then logs "Slate" %j', async (selector, routine, payload) => {
+  it('on a device each tap starts its routine and then logs its event; a save before the first slate says nothing', async () => {
     const { bridge, calls } = recordingBridge();
     window.deviceBridge = bridge;
+    const alerts = recordAlerts();
     const t = setup();
+    defineRoutines(t.host, window);
+    konva.factory = t.scenes.factory;
     open(t);
+    await vi.dynamicImportSettled();
     t.click('.slate-more');
     await flush();
     calls.length = 0;
-    t.click(selector);
-    expect(t.host[routine]).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual([`event ${JSON.stringify(['Slate', payload])}`]);
+
+    t.click('.slate-download'); // before the 500 ms: no slate yet
+    expect(calls).toEqual(['permission.check storage-write', 'event ["Slate",{"Download":1}]']);
+    await flush();
+    expect(alerts).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.scenes.built).toHaveLength(1);
+    t.click('.slate-more');
+    await flush();
+    calls.length = 0;
+    t.click('.slate-download');
+    t.click('.slate-share');
+    expect(calls.map((c) => c.replace(/ \{.*/, ''))).toEqual([
+      'permission.check storage-write',
+      'event ["Slate",{"Download":1}]',
+      'share',
+      'event ["Slate",{"Share":1}]',
+    ]);
+    await flush();
+    expect(calls.slice(4)).toEqual(['gallery.save']);
+    expect(alerts).toEqual(['Share completed.', 'File saved to gallery.']);
   });
 
   it('leaves with the interstitial cadence, the music at 1 and landscape before the pop', async () => {

@@ -25,15 +25,14 @@ export const ERASER = '#ffffff';
 /**
  * The "colorGroups" answer: a list of groups, each a list of colour texts. An empty answer
  * (null, false, 0, "") is no groups; anything that is not a list of text lists is refused
- * whole. Empty groups are left out: choosing one would leave the brush without a colour.
+ * whole. Empty groups stay in their place, so every group keeps its position in the answer
+ * (the picker numbers its rows by it and leaves the empty ones out).
  */
 export const decodeColorGroups: Decoder<string[][] | null> = (value) => {
   if (value === null || value === false || value === 0 || value === '') return null;
   if (!Array.isArray(value)) throw new DecodeError('colour groups are not a list');
-  return value
-    .map((group, i) => {
-      if (!Array.isArray(group) || !group.every((c) => typeof c === 'string')) throw new DecodeError(`colour group ${i} is not a list of texts`);
-      return group as string[];
-    })
-    .filter((group) => group.length > 0);
+  return value.map((group, i) => {
+    if (!Array.isArray(group) || !group.every((c) => typeof c === 'string')) throw new DecodeError(`colour group ${i} is not a list of texts`);
+    return group as string[];
+  });
 };
