@@ -42,7 +42,10 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions =
       statusBar: { styleDefault: rec('statusBar.styleDefault'), hideOverlay: rec('statusBar.hideOverlay') },
       splash: { hide: rec('splash.hide') },
       linkOpener: { open: rec('open') },
-      permissions: { request: (name: string) => ok('permission')(name).then(() => true) },
+      permissions: {
+        check: (name: string) => ok('permission.check')(name).then(() => false),
+        request: (name: string) => ok('permission')(name).then(() => true),
+      },
       gallery: { saveImage: () => ok('gallery.save')() },
     };
     for (const name of opts.without ?? []) delete bridge[name];
