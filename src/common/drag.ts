@@ -18,6 +18,7 @@
  */
 import { gsap } from 'gsap';
 import { Draggable } from 'gsap/Draggable';
+import { guard } from '../app/errors.ts';
 import type { Scope } from '../app/scope.ts';
 
 gsap.registerPlugin(Draggable);
@@ -116,24 +117,26 @@ export class DragSet {
       passing = now;
       options.onMark(item, now);
     };
+    // The chapter's callbacks run inside the library's pointer handlers: what they throw is
+    // reported there, as in any other handler.
     const [drag] = Draggable.create(item, {
       type: 'x,y',
       cursor: 'grab',
       activeCursor: 'grabbing',
       zIndexBoost: true,
-      onPress: () => {
+      onPress: guard(() => {
         // A new drag in hand: nothing of an earlier one counts.
         mark(false);
         gsap.killTweensOf(item);
-      },
-      onDragStart: () => {
+      }),
+      onDragStart: guard(() => {
         gsap.set(this.items, { cursor: 'grabbing', opacity: DRAGGING_OPACITY });
-      },
-      onDrag: () => {
+      }),
+      onDrag: guard(() => {
         const zone = options.zoneOf(item);
         mark(zone !== null && hitTest(item.getBoundingClientRect(), zone.getBoundingClientRect(), options.threshold));
-      },
-      onRelease: () => {
+      }),
+      onRelease: guard(() => {
         if (!this.drags.has(item)) return;
         gsap.set(this.items, { cursor: 'grab', opacity: 1 });
         const dropped = passing;
@@ -144,7 +147,7 @@ export class DragSet {
         } else {
           gsap.to(item, { x: 0, y: 0, duration: GLIDE_BACK_S });
         }
-      },
+      }),
     });
     if (!drag) throw new Error('Draggable made nothing of the element');
     return drag;
