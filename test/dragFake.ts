@@ -7,9 +7,9 @@
  * In a test file:
  *   vi.mock('gsap', () => import('<path>/test/dragFake.ts').then((m) => m.gsapModule));
  *   vi.mock('gsap/Draggable', () => import('<path>/test/dragFake.ts').then((m) => m.draggableModule));
- * and call `installLayout()` in `beforeEach`.
+ * and call `playWithFakeDrags()` at the top of the file.
  */
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { Box } from '../src/common/drag.ts';
 
 type Targets = Element | Element[] | NodeListOf<Element> | string | null | undefined;
@@ -209,4 +209,17 @@ export function tapOn(el: Element): boolean {
   hand.press();
   hand.release();
   return true;
+}
+
+/** The hooks of a screen test that drags: fake timers and the layout stand-in, undone after each test. */
+export function playWithFakeDrags(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installLayout();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    delete window.deviceBridge;
+  });
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
-import { dragOnto, finger, installLayout, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
+import { dragOnto, finger, playWithFakeDrags, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
 import { Screen, type ScreenClass } from '../../app/screen.ts';
 import { wordTable } from '../../common/wordTable.ts';
 import { days, DAY_WORDS } from '../days/days.ts';
@@ -70,15 +70,7 @@ async function solve() {
   for (const n of [1, 2, 3, 4] as Piece[]) await drag(n);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installLayout();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  delete window.deviceBridge;
-});
+playWithFakeDrags();
 
 describe('the word', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
-import { dragOnto, finger, installLayout, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
+import { dragOnto, finger, playWithFakeDrags, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
 import { Screen } from '../../app/screen.ts';
 import { similar } from './similar.ts';
 
@@ -74,15 +74,7 @@ async function playRounds(n: number) {
   }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installLayout();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  delete window.deviceBridge;
-});
+playWithFakeDrags();
 
 describe('a round', () => {
   it('draws the pairs in shuffled order and the copies with their titles', async () => {
