@@ -20,7 +20,15 @@ export async function centre(target: Locator): Promise<Point> {
 const path = (from: Point, to: Point, steps: number) =>
   Array.from({ length: steps }, (_, i) => ({ x: from.x + ((to.x - from.x) * (i + 1)) / steps, y: from.y + ((to.y - from.y) * (i + 1)) / steps }));
 
-/** A held mouse or finger: moved, then let go. */
+/**
+ * Lets two frames pass in the page. The drag library draws a move (and tests it) on the
+ * next frame, so after this the element stands where the last move put it.
+ */
+export function framesPassed(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** A held mouse or finger: moved (and drawn there), then let go. */
 export interface Held {
   to(point: Point): Promise<void>;
   release(): Promise<void>;
@@ -35,6 +43,7 @@ export async function mouseHold(page: Page, from: Locator, to: Point): Promise<H
     async to(point) {
       for (const p of path(at, point, 8)) await page.mouse.move(p.x, p.y);
       at = point;
+      await framesPassed(page);
     },
     release: () => page.mouse.up(),
   };
@@ -63,6 +72,7 @@ export async function touchHold(page: Page, from: Locator, to: Point): Promise<H
     async to(point) {
       for (const p of path(at, point, 8)) await touch('touchMove', p);
       at = point;
+      await framesPassed(page);
     },
     release: () => touch('touchEnd').then(() => undefined),
   };

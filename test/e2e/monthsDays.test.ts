@@ -84,6 +84,13 @@ test.describe('Months and Days', () => {
     const home = await centre(piece(page, 2));
     const finger = await touchHold(page, piece(page, 2), await centre(zone(page, 1)));
     await expect(piece(page, 2)).toHaveCSS('opacity', '0.6');
+    // The piece lies wholly over zone 1: its moves have been drawn and tested.
+    const over = (await piece(page, 2).boundingBox())!;
+    const one = (await zone(page, 1).boundingBox())!;
+    expect(over.x).toBeGreaterThanOrEqual(one.x);
+    expect(over.y).toBeGreaterThanOrEqual(one.y);
+    expect(over.x + over.width).toBeLessThanOrEqual(one.x + one.width);
+    expect(over.y + over.height).toBeLessThanOrEqual(one.y + one.height);
     await expect(chapter(page).locator('.board .highlight')).toHaveCount(0);
     await finger.to(await centre(zone(page, 2)));
     await expect(zone(page, 2)).toHaveClass(/highlight/);
