@@ -63,6 +63,18 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/findPath/findPath.ts').then((m) => m.findPath),
     firstRound: '.page-findPath .pathGrid:has(.turtle img.image-loaded):has(img.orange.image-loaded)',
   },
+  similar: {
+    load: () => import('../pages/similar/similar.ts').then((m) => m.similar),
+    firstRound: '.page-similar .main:not(:has(img[loader]:not(.image-loaded))) .similarCell img',
+  },
+  months: {
+    load: () => import('../pages/months/months.ts').then((m) => m.months),
+    firstRound: '.page-months:not(:has(img[loader]:not(.image-loaded))) .tray .piece img',
+  },
+  days: {
+    load: () => import('../pages/days/days.ts').then((m) => m.days),
+    firstRound: '.page-days:not(:has(img[loader]:not(.image-loaded))) .tray .piece img',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate .loader[data-outline="drawn"]',
