@@ -20,7 +20,7 @@ export interface Routines {
   loadColors(names: string[], feedback: BoardFeedback): void;
   checkPermission(): void;
   shareImage(): void;
-  callPiano(): void;
+  callPiano(screen?: unknown): void;
   runAnimal(): void;
   homeSlick(): void;
   speckMe(text: string | number, ignored?: unknown): void;
@@ -39,6 +39,7 @@ export function defineRoutines(host: RoutineHost, win: Window & typeof globalThi
   host.loadSlate = (screen, calledAt = Date.now()) => void import('./slate/load.ts').then((m) => m.loadSlate(host, screen, win, { calledAt }));
   host.checkPermission = () => void import('./slate/save.ts').then((m) => m.checkPermission(win));
   host.shareImage = () => void import('./slate/save.ts').then((m) => m.shareImage(host, win));
+  host.callPiano = (screen) => void import('./piano/load.ts').then((m) => m.callPiano(screen, win));
   host.homeSlick = () => homeSlick(win.document);
   host.speckMe = (text) => speckMe(text, win);
   host.createAnimation = () => createAnimation(host, win);
