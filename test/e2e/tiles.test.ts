@@ -20,19 +20,12 @@ async function seedRandom(page: Page): Promise<void> {
   });
 }
 
-/** Records every sound the page asks to play, by its file name. */
-async function recordPlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    (window as unknown as { __plays: string[] }).__plays = plays;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src.replace(/^.*\//, ''));
-      return play.call(this);
-    };
+/** Whether the effect sound has ever sounded in this page. */
+const effectSounded = (page: Page) =>
+  page.evaluate(() => {
+    const fail = (window as unknown as { host: { failAudio: HTMLAudioElement } }).host.failAudio;
+    return fail.played.length > 0 || !fail.paused;
   });
-}
-const plays = (page: Page) => page.evaluate(() => [...(window as unknown as { __plays: string[] }).__plays]);
 
 /** Loads the app with a paused clock and opens Hanoi Tower from its tile. */
 async function openHanoi(page: Page): Promise<void> {
@@ -84,7 +77,6 @@ test.describe('Hanoi Tower', () => {
   });
 
   test('any other order is undone 500 ms after the sixth ring, silently, with the same tray', async ({ page }) => {
-    await recordPlays(page);
     await openHanoi(page);
     const order = await trayOrder(page);
     await stack(page, [...WIDEST_FIRST.slice(0, 4), 'stack-15', 'stack-25']);
@@ -95,7 +87,7 @@ test.describe('Hanoi Tower', () => {
     expect(await trayOrder(page)).toEqual(order);
     await expect(trayRings(page).and(page.locator('.circle'))).toHaveCount(6);
     await expect(trayRings(page).and(page.locator('.placed'))).toHaveCount(0);
-    expect(await plays(page)).not.toContain('fail.mp3');
+    expect(await effectSounded(page)).toBe(false);
     await expect(celebration(page)).toHaveCount(0);
   });
 
@@ -109,6 +101,8 @@ test.describe('Hanoi Tower', () => {
     await chapter(page).locator('#back').click();
     await expect(celebration(page)).toHaveCount(1);
     expect((await music(page)).volume).toBe(1);
+    // The celebration's effect sound: the same reading that stays false on a silent undo.
+    await expect.poll(() => effectSounded(page)).toBe(true);
     await page.clock.runFor(1999);
     await expect(chapter(page)).toBeVisible();
     await page.clock.runFor(1);
