@@ -20,7 +20,7 @@ export interface Routines {
   loadColors(names: string[], feedback: BoardFeedback): void;
   checkPermission(): void;
   shareImage(): void;
-  callPiano(): void;
+  callPiano(screen?: unknown): void;
   runAnimal(): void;
   homeSlick(): void;
   speckMe(text: string | number, ignored?: unknown): void;
@@ -44,6 +44,7 @@ export function defineRoutines(host: RoutineHost, win: Window & typeof globalThi
   };
   host.checkPermission = () => saving.run((m) => m.checkPermission(win));
   host.shareImage = () => saving.run((m) => m.shareImage(host, win));
+  host.callPiano = (screen) => void import('./piano/load.ts').then((m) => m.callPiano(screen, win));
   host.runAnimal = () => void import('./findPath/runAnimal.ts').then((m) => m.runAnimal(win.document));
   host.homeSlick = () => homeSlick(win.document);
   host.speckMe = (text) => speckMe(text, win);

@@ -79,4 +79,12 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate .loader[data-outline="drawn"]',
   },
+  tiles: {
+    load: () => import('../pages/tiles/tiles.ts').then((m) => m.tiles),
+    firstRound: '.page-tiles .section2 .ring',
+  },
+  piano: {
+    load: () => import('../pages/piano/piano.ts').then((m) => m.piano),
+    firstRound: '.page-piano .piano-panel[data-notes="ready"]',
+  },
 };

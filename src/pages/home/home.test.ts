@@ -110,8 +110,11 @@ describe('home screen', () => {
 
   it('a tile whose chapter is not built does nothing', async () => {
     const { root, app } = home();
+    const built = CHAPTERS.tiles;
+    delete CHAPTERS.tiles;
     (root.querySelector('.sLi6') as HTMLElement).click();
     await settle();
+    CHAPTERS.tiles = built;
     expect(app.nav.length).toBe(1);
   });
 
