@@ -14,10 +14,11 @@ const OPENS = 5;
 
 /**
  * Delays that a chapter's own timeline puts before its first round, whatever the device:
- * the Coloring Book builds its slate 500 ms after entry. They are taken off the figure
+ * the Coloring Book builds its slate 500 ms after entry, the Piano binds its keys 100 ms
+ * after entry. They are taken off the figure
  * that is held against the budget, and printed beside it.
  */
-const FIXED_DELAY: Partial<Record<ChapterId, number>> = { SlatePage: 500 };
+const FIXED_DELAY: Partial<Record<ChapterId, number>> = { SlatePage: 500, piano: 100 };
 
 /**
  * In the page: taps the tile and resolves with the ms until `selector` first matches. Kept as

@@ -11,6 +11,8 @@ import { startServer } from '../server/app.ts';
 import { benchVisits } from './visits.ts';
 import { benchSlate } from './slate.ts';
 import { benchChapterOpen } from './chapters.ts';
+import { benchDrag } from './drag.ts';
+import { benchPiano } from './piano.ts';
 import { median } from './stats.ts';
 
 export interface Figure {
@@ -66,7 +68,14 @@ async function benchHome(browser: Browser, url: string): Promise<Figure[]> {
 type Bench = (browser: Browser, url: string) => Promise<Figure[]>;
 
 /** Further benchmarks register here as their chapters are built. */
-const benches: Bench[] = [benchHome, benchChapterOpen, async (browser, url) => [await benchSlate(browser, url)], benchVisits];
+const benches: Bench[] = [
+  benchHome,
+  benchChapterOpen,
+  async (browser, url) => [await benchSlate(browser, url)],
+  async (browser, url) => [await benchDrag(browser, url)],
+  async (browser, url) => [await benchPiano(browser, url)],
+  benchVisits,
+];
 
 async function main(): Promise<void> {
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build first: npm run build');

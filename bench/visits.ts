@@ -122,8 +122,10 @@ export async function benchVisits(browser: Browser, url: string): Promise<Figure
     if (open) await page.locator(`${screen} ${open}`).dispatchEvent('click');
     await page.locator(`${screen} ${back}`).dispatchEvent('click');
     await page.locator(screen).waitFor({ state: 'detached' });
-    // Let the leave's own timers (celebration, delayed pops) run out before sampling.
+    // Let the leave's own timers (celebration, delayed pops) run out before sampling: a
+    // celebrating leave keeps its confetti up to 3 s, which is no leak.
     await page.waitForTimeout(50);
+    await page.locator('.overlay.fireCracker').waitFor({ state: 'detached' });
     if (visit < warmUp) continue;
     const now = await sample(page, cdp);
     if (!first) {

@@ -1,0 +1,42 @@
+/**
+ * Piano: from a key press to its note's `playing` event, in headless Chromium over the built
+ * app: the median of 24 presses across the twelve keys, once the notes are ready.
+ */
+import type { Browser } from '@playwright/test';
+import type { Figure } from './run.ts';
+import { median } from './stats.ts';
+
+const PRESSES = 24;
+const LETTERS = 'awsedftgyhuj';
+
+/** In the page: resolves with the ms from the key-down of `key` to the `playing` of its note. */
+const TIME_PRESS = `(code) => new Promise((resolve) => {
+  const audio = document.querySelector('.page-piano audio.audio' + code);
+  let pressed = 0;
+  const onKey = (event) => { if (event.keyCode === code) pressed = event.timeStamp; };
+  window.addEventListener('keydown', onKey, { capture: true, once: true });
+  audio.addEventListener('playing', (event) => resolve(event.timeStamp - pressed), { once: true });
+})`;
+
+export async function benchPiano(browser: Browser, url: string): Promise<Figure> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('.homePageSlider .swiper-slide-active').waitFor();
+    await page.locator('.swiper-slide', { hasText: 'Piano' }).dispatchEvent('click');
+    await page.locator('.page-piano .piano-panel[data-notes="ready"]').waitFor({ state: 'attached' });
+    const times: number[] = [];
+    for (let n = 0; n < PRESSES; n++) {
+      const letter = LETTERS[n % LETTERS.length]!;
+      const code = letter.toUpperCase().charCodeAt(0);
+      const played = page.evaluate(`(${TIME_PRESS})(${code})`) as Promise<number>;
+      await page.keyboard.press(letter);
+      times.push(await played);
+      await page.waitForTimeout(30);
+    }
+    return { name: `piano key press to the note's playing event (median of ${PRESSES})`, value: median(times), unit: 'ms', budget: 50 };
+  } finally {
+    await context.close();
+  }
+}
