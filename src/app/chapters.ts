@@ -39,6 +39,14 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
     firstRound: '.page-feedTheAnimal .objectSection1 img.image-loaded',
   },
+  dragDrop: {
+    load: () => import('../pages/dragDrop/dragDrop.ts').then((m) => m.dragDrop),
+    firstRound: '.page-dragDrop #dragSlate[data-page="1"]',
+  },
+  colors: {
+    load: () => import('../pages/colors/colors.ts').then((m) => m.colors),
+    firstRound: '.page-colors #dragSlate[data-page="1"]',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate[data-outline="drawn"]',
