@@ -1,5 +1,7 @@
 /** The boards' stage on Konva: the board layer, the drag layer above it, image and disc nodes. */
+import type { Layer } from 'konva/lib/Layer';
 import type { Node as KonvaNode } from 'konva/lib/Node';
+import type { IRect } from 'konva/lib/types';
 import type { Shape } from 'konva/lib/Shape';
 import { Konva, KonvaCircle, KonvaImage } from '../konva.ts';
 import type { BoardNode, BoardSceneFactory, NodeSpec } from './scene.ts';
@@ -24,12 +26,31 @@ function nodeOf(spec: NodeSpec): Shape {
   return node;
 }
 
+/**
+ * The drag layer holds one piece at most and is drawn at every drag move; clearing its whole
+ * stage-sized canvas (2560 × 1600 at ratio 2) each time would cost more than the move itself.
+ * So each draw clears only where the layer's nodes were drawn the time before, on its scene
+ * and its hit canvas.
+ */
+function clearOnlyWhereDrawn(target: Layer): void {
+  let drawn: IRect[] = [];
+  target.on('beforeDraw', () => {
+    for (const rect of drawn) {
+      const around = { x: Math.floor(rect.x) - 2, y: Math.floor(rect.y) - 2, width: Math.ceil(rect.width) + 5, height: Math.ceil(rect.height) + 5 };
+      target.getCanvas().getContext().clear(around);
+      target.getHitCanvas()?.getContext().clear(around);
+    }
+    drawn = target.getChildren().map((node) => node.getClientRect());
+  });
+}
+
 export const konvaBoardScene: BoardSceneFactory = (container, width, height) => {
   const stage = new Konva.Stage({ container: container as HTMLDivElement, width, height });
   const layer = new Konva.Layer();
-  const tempLayer = new Konva.Layer();
+  const tempLayer = new Konva.Layer({ clearBeforeDraw: false });
   stage.add(layer);
   stage.add(tempLayer);
+  clearOnlyWhereDrawn(tempLayer);
   const konva = (node: BoardNode) => node as KonvaNode;
   return {
     add(spec) {
