@@ -134,19 +134,19 @@ async function penDrag(page: Page, from: Point, to: Point): Promise<void> {
   await cdp.detach();
 }
 
-/** Records every sound the page asks to play, by its file name. */
-async function recordPlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    (window as unknown as { __plays: string[] }).__plays = plays;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src.replace(/^.*\//, ''));
-      return play.call(this);
+/** Counts the celebrations from here on, by the confetti each one puts up. */
+async function countCelebrations(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { host: { createAnimation?: () => void }; __celebrations: number };
+    const fill = w.host.createAnimation;
+    w.__celebrations = 0;
+    w.host.createAnimation = () => {
+      w.__celebrations += 1;
+      fill?.();
     };
   });
+  return () => page.evaluate(() => (window as unknown as { __celebrations: number }).__celebrations);
 }
-const plays = (page: Page) => page.evaluate(() => [...(window as unknown as { __plays: string[] }).__plays]);
 
 /** Nothing a board does may throw: every uncaught error of the page, and what the app reports. */
 let errors: string[] = [];
@@ -212,17 +212,17 @@ test.describe('Shape Shadow', () => {
 
   test('speaks its intro and each drag prompt while its switch is on, celebrates page 3 and leaves by itself', async ({ page }) => {
     await installFakeSpeech(page);
-    await recordPlays(page);
     const board = await openBoard(page, 'shape', { dragDrop: true });
+    const celebrations = await countCelebrations(page);
     await solve(board, 1);
     await shown(page, 'shape', 2);
     await solve(board, 2);
     await shown(page, 'shape', 3);
-    expect(await plays(page)).not.toContain('fail.mp3');
+    expect(await celebrations()).toBe(0);
     await solve(board, 3);
     await expect(page.locator('.page-home')).toBeVisible();
     await expect(page.locator(BOARDS.shape.page)).toHaveCount(0);
-    expect((await plays(page)).filter((p) => p === 'fail.mp3')).toHaveLength(1);
+    expect(await celebrations()).toBe(1);
     expect((await music(page)).volume).toBe(1);
     const said = (await spoken(page)).map((s) => s.text);
     expect(said).toEqual(['drop image on their shadow from right side', ...board.pages.flat().map((n) => `Drop to ${n}`)]);
