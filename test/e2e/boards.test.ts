@@ -251,6 +251,24 @@ test.describe('Colors', () => {
     expect(await spoken(page)).toEqual([]);
   });
 
+  test('with an answer that is not a list of names it shows only its frame, whose buttons still work', async ({ page }) => {
+    await page.route('**/api/getColorsGame', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"red": 1}' }));
+    await page.goto('/');
+    await sliderBuilt(page);
+    const answered = page.waitForResponse('**/api/getColorsGame');
+    await page.locator('.swiper-slide', { hasText: 'Colors' }).dispatchEvent('click');
+    await answered;
+    const screen = page.locator(BOARDS.colors.page);
+    await expect(screen.locator('#speaker')).toHaveClass(/soundOff/);
+    // the speech switch is read at 3100 ms; a tap before then flips the stored switch (absent: on)
+    await screen.locator('#speaker').click();
+    await expect(screen.locator('#speaker')).not.toHaveClass(/soundOff/);
+    expect(await page.evaluate(() => localStorage.getItem('pageSound'))).toBe('{"colors":true}');
+    await screen.locator('#back').click();
+    await expect(page.locator('.page-home')).toBeVisible();
+    expect((await music(page)).volume).toBe(1);
+  });
+
   test('leaves by itself after its last whole page', async ({ page }) => {
     const board = await openBoard(page, 'colors');
     for (let n = 1; n <= board.pages.length; n++) {
