@@ -145,8 +145,8 @@ export class MatchBoard {
 
     for (const target of page.targets) this.loadTarget(page, target);
     if (kind === 'shape') {
-      for (const target of page.targets) this.startOutline(page, target);
       for (const piece of page.pieces) this.loadPicturePiece(page, piece);
+      for (const target of page.targets) this.startOutline(page, target);
     } else {
       for (const piece of page.pieces) {
         piece.node = scene.add({ kind: 'disc', name: piece.name, at: piece.home, home: piece.home, size: layout.pieceSize, fill: piece.name, draggable: true });

@@ -22,47 +22,57 @@ export function blankPixels(width: number, height: number): Pixels {
 }
 
 /**
+ * The pixels as 32-bit words, one per pixel. ImageData keeps its bytes in R, G, B, A order, so
+ * on the little-endian processors that browsers run on a word holds red in its low byte and
+ * alpha in its high byte. Reading and writing whole pixels is about a third faster than bytes.
+ */
+function words(p: Pixels): Uint32Array {
+  return new Uint32Array(p.data.buffer, p.data.byteOffset, p.width * p.height);
+}
+
+/** The length of a gradient, clamped to a byte; flat places, most of a picture, skip the root. */
+function magnitude(gx: number, gy: number): number {
+  const sq = gx * gx + gy * gy;
+  if (sq === 0) return 0;
+  return sq >= 65025 ? 255 : Math.round(Math.sqrt(sq));
+}
+
+/**
  * Prewitt edge detection from `src` into `out` (the same size), channel by channel on red,
  * green and blue: the gradient's length under the horizontal and the vertical 3 × 3 kernels,
  * each multiplied by `intensity`, clamped to 255. Border pixels repeat their edge neighbour,
  * so the picture's frame is no edge. The output is opaque.
  */
 export function prewitt(src: Pixels, out: Pixels, intensity = EDGE_INTENSITY): void {
-  const { width: w, height: h, data: s } = src;
-  const o = out.data;
-  const row = w * 4;
+  const { width: w, height: h } = src;
+  const s = words(src);
+  const o = words(out);
   const k = intensity;
   for (let y = 0; y < h; y++) {
-    const up = (y > 0 ? y - 1 : 0) * row;
-    const mid = y * row;
-    const down = (y < h - 1 ? y + 1 : y) * row;
-    // Both kernels are separable: per column, the sum of its three rows (for the horizontal
-    // kernel) and its lower minus its upper row (for the vertical one). The window of three
-    // columns rolls along the row, so each pixel is read once per row it lies in. Left of
-    // x = 0 the first column repeats.
+    const up = (y > 0 ? y - 1 : 0) * w;
+    const mid = y * w;
+    const down = (y < h - 1 ? y + 1 : y) * w;
+    // Both kernels are separable: per column and channel, the sum of its three rows (for the
+    // horizontal kernel) and its lower minus its upper row (for the vertical one). The window
+    // of three columns rolls along the row, so each pixel is read once per row it lies in.
+    // Left of x = 0 the first column repeats.
     let a = s[up], b = s[mid], c = s[down];
-    let sumR0 = a + b + c, difR0 = c - a;
-    a = s[up + 1]; b = s[mid + 1]; c = s[down + 1];
-    let sumG0 = a + b + c, difG0 = c - a;
-    a = s[up + 2]; b = s[mid + 2]; c = s[down + 2];
-    let sumB0 = a + b + c, difB0 = c - a;
+    let sumR0 = (a & 255) + (b & 255) + (c & 255), difR0 = (c & 255) - (a & 255);
+    let sumG0 = ((a >>> 8) & 255) + ((b >>> 8) & 255) + ((c >>> 8) & 255), difG0 = ((c >>> 8) & 255) - ((a >>> 8) & 255);
+    let sumB0 = ((a >>> 16) & 255) + ((b >>> 16) & 255) + ((c >>> 16) & 255), difB0 = ((c >>> 16) & 255) - ((a >>> 16) & 255);
     let sumR1 = sumR0, difR1 = difR0, sumG1 = sumG0, difG1 = difG0, sumB1 = sumB0, difB1 = difB0;
     for (let x = 0; x < w; x++) {
-      const right = (x < w - 1 ? x + 1 : x) * 4;
-      a = s[up + right]; b = s[mid + right]; c = s[down + right];
-      const sumR2 = a + b + c, difR2 = c - a;
-      a = s[up + right + 1]; b = s[mid + right + 1]; c = s[down + right + 1];
-      const sumG2 = a + b + c, difG2 = c - a;
-      a = s[up + right + 2]; b = s[mid + right + 2]; c = s[down + right + 2];
-      const sumB2 = a + b + c, difB2 = c - a;
-      const at = mid + x * 4;
-      let gx = (sumR2 - sumR0) * k, gy = (difR0 + difR1 + difR2) * k, sq = gx * gx + gy * gy;
-      o[at] = sq >= 65025 ? 255 : Math.sqrt(sq);
-      gx = (sumG2 - sumG0) * k; gy = (difG0 + difG1 + difG2) * k; sq = gx * gx + gy * gy;
-      o[at + 1] = sq >= 65025 ? 255 : Math.sqrt(sq);
-      gx = (sumB2 - sumB0) * k; gy = (difB0 + difB1 + difB2) * k; sq = gx * gx + gy * gy;
-      o[at + 2] = sq >= 65025 ? 255 : Math.sqrt(sq);
-      o[at + 3] = 255;
+      const right = x < w - 1 ? x + 1 : x;
+      a = s[up + right];
+      b = s[mid + right];
+      c = s[down + right];
+      const sumR2 = (a & 255) + (b & 255) + (c & 255), difR2 = (c & 255) - (a & 255);
+      const sumG2 = ((a >>> 8) & 255) + ((b >>> 8) & 255) + ((c >>> 8) & 255), difG2 = ((c >>> 8) & 255) - ((a >>> 8) & 255);
+      const sumB2 = ((a >>> 16) & 255) + ((b >>> 16) & 255) + ((c >>> 16) & 255), difB2 = ((c >>> 16) & 255) - ((a >>> 16) & 255);
+      const red = magnitude((sumR2 - sumR0) * k, (difR0 + difR1 + difR2) * k);
+      const green = magnitude((sumG2 - sumG0) * k, (difG0 + difG1 + difG2) * k);
+      const blue = magnitude((sumB2 - sumB0) * k, (difB0 + difB1 + difB2) * k);
+      o[mid + x] = (0xff000000 | (blue << 16) | (green << 8) | red) >>> 0;
       sumR0 = sumR1; difR0 = difR1; sumG0 = sumG1; difG0 = difG1; sumB0 = sumB1; difB0 = difB1;
       sumR1 = sumR2; difR1 = difR2; sumG1 = sumG2; difG1 = difG2; sumB1 = sumB2; difB1 = difB2;
     }
@@ -71,12 +81,8 @@ export function prewitt(src: Pixels, out: Pixels, intensity = EDGE_INTENSITY): v
 
 /** Inverts red, green and blue in place; alpha stays. */
 export function invert(p: Pixels): void {
-  const d = p.data;
-  for (let i = 0; i < d.length; i += 4) {
-    d[i] = 255 - d[i];
-    d[i + 1] = 255 - d[i + 1];
-    d[i + 2] = 255 - d[i + 2];
-  }
+  const u = words(p);
+  for (let i = 0; i < u.length; i++) u[i] ^= 0x00ffffff;
 }
 
 /**
@@ -85,13 +91,12 @@ export function invert(p: Pixels): void {
  * of exactly `level` is never lost to rounding.
  */
 export function threshold(p: Pixels, level = GREY_THRESHOLD): void {
-  const d = p.data;
+  const u = words(p);
   const limit = level * 1000;
-  for (let i = 0; i < d.length; i += 4) {
-    const v = 299 * d[i] + 587 * d[i + 1] + 114 * d[i + 2] < limit ? 0 : 255;
-    d[i] = v;
-    d[i + 1] = v;
-    d[i + 2] = v;
+  for (let i = 0; i < u.length; i++) {
+    const v = u[i];
+    const grey = 299 * (v & 255) + 587 * ((v >>> 8) & 255) + 114 * ((v >>> 16) & 255);
+    u[i] = ((v & 0xff000000) | (grey < limit ? 0 : 0xffffff)) >>> 0;
   }
 }
 
