@@ -5,7 +5,7 @@
  * same on a canvas ImageData in the page and on a bare array in a test or a benchmark.
  */
 
-/** RGBA pixels, four bytes each, row by row: the shape of a canvas ImageData. */
+/** RGBA pixels, four bytes each, row by row, starting on a 4-byte boundary: the shape of a canvas ImageData. */
 export interface Pixels {
   readonly width: number;
   readonly height: number;
