@@ -150,12 +150,15 @@ async function countCelebrations(page: Page): Promise<() => Promise<number>> {
 
 /** Nothing a board does may throw: every uncaught error of the page, and what the app reports. */
 let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = [];
+function watchErrors(page: Page): void {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+}
+test.beforeEach(({ page }) => {
+  errors = [];
+  watchErrors(page);
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
@@ -201,6 +204,7 @@ test.describe('Shape Shadow', () => {
   test('a finger and a pen drag as the mouse does', async ({ browser }) => {
     const context = await browser.newContext({ hasTouch: true, viewport: { width: 1024, height: 700 } });
     const page = await context.newPage();
+    watchErrors(page);
     const board = await openBoard(page, 'shape');
     const [first, second] = board.pages[0];
     await touchDrag(page, board.home(1, first), board.target(1, first));
