@@ -7,6 +7,7 @@
 import Swiper from 'swiper';
 import { bridge } from './bridge.ts';
 import type { HostValues } from './host.ts';
+import { startLater } from './boards/later.ts';
 
 /** What the canvas boards call back into: the feedback service's speech gate and celebration. */
 export interface BoardFeedback {
@@ -16,8 +17,10 @@ export interface BoardFeedback {
 
 export interface Routines {
   loadSlate(screen: unknown): void;
-  loadShape(names: string[], feedback: BoardFeedback): void;
-  loadColors(names: string[], feedback: BoardFeedback): void;
+  /** Plays the Shape Shadow board; returns its destroy. */
+  loadShape(names: string[], feedback: BoardFeedback): () => void;
+  /** Plays the Colors board; returns its destroy. */
+  loadColors(names: string[], feedback: BoardFeedback): () => void;
   checkPermission(): void;
   shareImage(): void;
   callPiano(screen?: unknown): void;
@@ -42,6 +45,8 @@ export function defineRoutines(host: RoutineHost, win: Window & typeof globalThi
     saving.load();
     void import('./slate/load.ts').then((m) => m.loadSlate(host, screen, win, { calledAt }));
   };
+  host.loadShape = (names, feedback) => startLater(import('./boards/load.ts'), (m) => m.loadShape(names, feedback, host, win));
+  host.loadColors = (names, feedback) => startLater(import('./boards/load.ts'), (m) => m.loadColors(names, feedback, host, win));
   host.checkPermission = () => saving.run((m) => m.checkPermission(win));
   host.shareImage = () => saving.run((m) => m.shareImage(host, win));
   host.callPiano = (screen) => void import('./piano/load.ts').then((m) => m.callPiano(screen, win));

@@ -75,6 +75,14 @@ export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
     load: () => import('../pages/days/days.ts').then((m) => m.days),
     firstRound: '.page-days:not(:has(img[loader]:not(.image-loaded))) .tray .piece img',
   },
+  dragDrop: {
+    load: () => import('../pages/dragDrop/dragDrop.ts').then((m) => m.dragDrop),
+    firstRound: '.page-dragDrop #dragSlate[data-page="1"]',
+  },
+  colors: {
+    load: () => import('../pages/colors/colors.ts').then((m) => m.colors),
+    firstRound: '.page-colors #dragSlate[data-page="1"]',
+  },
   SlatePage: {
     load: () => import('../pages/slate/SlatePage.ts').then((m) => m.SlatePage),
     firstRound: '.page-slate .loader[data-outline="drawn"]',

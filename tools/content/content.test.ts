@@ -570,3 +570,21 @@ describe('Find Path', () => {
     expect(puzzles.some((p) => p.start === 10), 'a run is lifted by two rows').toBe(true);
   });
 });
+
+describe('Shape Shadow outlines', () => {
+  it('every shape picture gives a thin black line on white through the board’s own filter', async () => {
+    const { outline } = await import('../../www/boards/outline.ts');
+    for (const name of (await api('getShapesGame')) as string[]) {
+      const p = await picture('getShapesGame', `${name}.png`);
+      const out = outline({ width: p.width, height: p.height, data: new Uint8ClampedArray(p.data) });
+      const at = (x: number, y: number) => out.data[(y * out.width + x) * 4];
+      let ink = 0;
+      for (let i = 0; i < out.data.length; i += 4) if (out.data[i] === 0) ink++;
+      const share = ink / (out.width * out.height);
+      expect(share, name).toBeGreaterThan(0.01);
+      expect(share, name).toBeLessThan(0.15);
+      // paper outside the shape and inside it
+      expect([at(0, 0), at(out.width >> 1, out.height >> 1)], name).toEqual([255, 255]);
+    }
+  });
+});

@@ -1,6 +1,5 @@
 /** The slate's stage on Konva: core plus the one shape it draws, the image node. */
-import Konva from 'konva/lib/Core';
-import { Image as KonvaImage } from 'konva/lib/shapes/Image';
+import { Konva, KonvaImage } from '../konva.ts';
 import type { SceneFactory } from './scene.ts';
 
 export const konvaScene: SceneFactory = (container, width, height, picture) => {
