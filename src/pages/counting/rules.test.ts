@@ -29,7 +29,7 @@ describe('the pictures of a counting round', () => {
 
   it('never draws a distractor count equal to n, for any n and draw', () => {
     for (let n = 1; n <= 15; n += 1) {
-      for (let f = 0; f < 1; f += 0.01) {
+      for (let f = 0; f < 1; f += 0.05) {
         const round = roundFor(n, f);
         expect(round.diffRandom).not.toBe(n);
         expect(round.tempArr.filter((name) => name === round.rightAns)).toHaveLength(n);

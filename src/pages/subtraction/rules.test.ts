@@ -36,6 +36,10 @@ describe('the operands', () => {
       expect(min).toBeLessThan(max);
     }
   });
+
+  it('does not freeze on a source that only gives refused draws', () => {
+    expect(drawOperands(() => 0)).toMatchObject({ max: 3, min: 1, total: 2 });
+  });
 });
 
 describe('the grid', () => {

@@ -15,16 +15,26 @@ export interface Operands {
   currentExp: string;
 }
 
+/**
+ * A source that keeps giving refused draws is broken (11 of 81 draws are refused, so a
+ * working one passes within a few tries): after this many the round takes 3 − 1.
+ */
+export const MAX_OPERAND_DRAWS = 1000;
+
+function operands(num1: number, num2: number): Operands {
+  const max = Math.max(num1, num2);
+  const min = Math.min(num1, num2);
+  return { num1, num2, max, min, total: max - min, currentExp: `${max}-${min}` };
+}
+
 /** Draws `num1` and `num2` from 1 to 9, again and again until they differ and the larger is at least 3. */
 export function drawOperands(random: Random): Operands {
-  for (;;) {
+  for (let tries = 0; tries < MAX_OPERAND_DRAWS; tries += 1) {
     const num1 = uniform(random, 1, 9);
     const num2 = uniform(random, 1, 9);
-    const max = Math.max(num1, num2);
-    const min = Math.min(num1, num2);
-    if (num1 === num2 || max < 3) continue;
-    return { num1, num2, max, min, total: max - min, currentExp: `${max}-${min}` };
+    if (num1 !== num2 && Math.max(num1, num2) >= 3) return operands(num1, num2);
   }
+  return operands(3, 1);
 }
 
 export interface SubtractionGrid {
