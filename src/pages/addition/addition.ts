@@ -5,7 +5,6 @@
  * blocks clear at once, and the next sum follows 1000 ms later.
  */
 import { html } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import type { Point } from '../../app/frame/ActivityPage.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
 import { ArithmeticGame } from '../numberSection/numberGame.ts';
@@ -68,18 +67,12 @@ export class addition extends ArithmeticGame {
   }
 
   private block(block: Block, list: string[]) {
-    const items = repeat(
-      list,
-      (_name, index) => `${this.grid}:${index}`,
-      (name, index) =>
-        this.item({
-          key: `${block}:${index}`,
-          name,
-          kind: name === this.rightAns ? 'right' : 'wrong',
-          hand: block === 'section1' && index === this.handPicture - 1,
-          tap: this.tapOf((tap) => this.checker(index, tap, block)),
-        }),
-    );
+    const items = this.pictures(list, {
+      prefix: `${block}:`,
+      kinds: ['right', 'wrong'],
+      withHand: block === 'section1',
+      tap: (index, at) => this.checker(index, at, block),
+    });
     return html`<div class="block ${block}">${items}</div>`;
   }
 

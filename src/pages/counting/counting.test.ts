@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../test/harness.ts';
 import { draws, handsOn, itemsOf, openGame, pick, tap, textOf, whole } from '../numberSection/testing.ts';
 import { counting } from './counting.ts';
+import { distractorBound } from './rules.ts';
 
-/** The draws of a round with the number n and `distractors` distracting pictures (n ≥ 4). */
-const roundOf = (n: number, distractors: number) => [pick(20, 28), pick(25, 28), pick(n - 1, 15), whole(distractors, 1, 4)];
+/** The draws of a round with the number n and `distractors` distracting pictures (1 up to its bound). */
+const roundOf = (n: number, distractors: number) => [pick(20, 28), pick(25, 28), pick(n - 1, 15), whole(distractors, 1, distractorBound(n))];
 
 let screen: counting;
 let spoken: string[];
@@ -65,6 +66,16 @@ describe('a counting round', () => {
     expect(itemsOf(screen)).toHaveLength(15);
     expect(itemsOf(screen, '.insec, .false')).toHaveLength(0);
     expect(spoken.at(-1)).toBe('select 13 odd object');
+  });
+
+  it('on a list that repeats one name counts only n pictures, though every picture is collectable', async () => {
+    const played = await openGame(counting, { content: { getNumberSectionGame: Array(28).fill('obj-cat.png') }, random: draws(roundOf(4, 3)) });
+    screen = played.screen;
+    expect(right()).toHaveLength(7);
+    for (const item of right()) await tap(item);
+    expect(played.t.host.spoken.slice(1, -1)).toEqual(['1', '2', '3', '4']);
+    expect(textOf(screen, '.text2')).toBe('4');
+    expect(itemsOf(screen, '.fed')).toHaveLength(4);
   });
 
   it('speaks nothing with its speech switch off, and plays on', async () => {

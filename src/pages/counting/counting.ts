@@ -3,8 +3,6 @@
  * picture among a few copies of another. The child taps the n pictures, each flies into the
  * box and is counted aloud; the n-th is praised, and the next round follows 1500 ms later.
  */
-import { html } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import type { Point } from '../../app/frame/ActivityPage.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
 import { NumberGame } from '../numberSection/numberGame.ts';
@@ -64,19 +62,7 @@ export class counting extends NumberGame {
   }
 
   template() {
-    const items = repeat(
-      this.displayArr,
-      (_name, index) => `${this.grid}:${index}`,
-      (name, index) =>
-        this.item({
-          key: String(index),
-          name,
-          kind: name === this.rightAns ? 'right' : 'wrong',
-          hand: index === this.handPicture - 1,
-          tap: this.tapOf((tap) => this.checker(index, tap)),
-        }),
-    );
-    const grid = this.displayArr.length > 0 ? gridClass(this.currentNumber) : '';
-    return this.layout(this.currentNumber, html`<div class="objectSection1 ${grid}">${items}</div>`, this.counter);
+    const items = this.pictures(this.displayArr, { kinds: ['right', 'wrong'], tap: (index, at) => this.checker(index, at) });
+    return this.layout(this.currentNumber, this.grid1(this.displayArr.length > 0 ? gridClass(this.currentNumber) : null, items), this.counter);
   }
 }

@@ -7,6 +7,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { ActivityPage, type Point } from '../../app/frame/ActivityPage.ts';
 import { crackerDone } from '../../app/frame/cadence.ts';
@@ -94,7 +95,7 @@ export interface Flight {
 }
 
 /** One picture of a round, as the layout draws it. */
-export interface ItemView {
+interface ItemView {
   /** The item's key among the round's items (its position, or block and position). */
   key: string;
   name: string;
@@ -197,13 +198,31 @@ export abstract class NumberGame extends ActivityPage {
     this.hideHint();
   }
 
-  /** The template handler of an item: the tap with its viewport position. */
-  protected tapOf(fn: (tap: Point) => void): (event: MouseEvent) => void {
-    return this.on((event: MouseEvent) => fn({ x: event.clientX, y: event.clientY }));
+  /**
+   * The pictures of `list` in their cells, fresh elements for every round. Keys are the
+   * positions, behind `prefix` where a game has two lists; `kinds` names the classes of the
+   * collectable and the other pictures; `withHand` says whether this list holds the hint hand.
+   */
+  protected pictures(
+    list: readonly string[],
+    { prefix = '', kinds, withHand = true, tap }: { prefix?: string; kinds: [string, string]; withHand?: boolean; tap: (index: number, at: Point) => void },
+  ) {
+    return repeat(
+      list,
+      (_name, index) => `${this.grid}:${index}`,
+      (name, index) =>
+        this.item({
+          key: `${prefix}${index}`,
+          name,
+          kind: name === this.rightAns ? kinds[0] : kinds[1],
+          hand: withHand && index === this.handPicture - 1,
+          tap: this.on((event: MouseEvent) => tap(index, { x: event.clientX, y: event.clientY })),
+        }),
+    );
   }
 
   /** One picture in its grid cell; the cell keeps its place while the picture flies. */
-  protected item({ key, name, kind, hand, tap }: ItemView): TemplateResult {
+  private item({ key, name, kind, hand, tap }: ItemView): TemplateResult {
     const flight = this.flights.get(key);
     const classes = classMap({
       parts: true,
@@ -218,6 +237,11 @@ export abstract class NumberGame extends ActivityPage {
         <img loader ${imagePreload(`${this.path}${name}`)} alt="" draggable="false" />${hand && this.animationIndex === 0 ? this.hintHand() : nothing}
       </div>
     </div>`;
+  }
+
+  /** The one grid of counting and subtraction, in its class by size; no class while it is empty. */
+  protected grid1(gridClass: string | null, items: unknown): TemplateResult {
+    return html`<div class=${gridClass ? `objectSection1 ${gridClass}` : 'objectSection1'}>${items}</div>`;
   }
 
   /** The frame buttons, the title, the picture area and the box with its text. */

@@ -4,8 +4,6 @@
  * pictures; the box shows the running subtraction. The grid stays 1000 ms after the last
  * tap, and the next difference follows 10 ms after it clears.
  */
-import { html } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import type { Point } from '../../app/frame/ActivityPage.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
 import { ArithmeticGame } from '../numberSection/numberGame.ts';
@@ -72,19 +70,7 @@ export class subtraction extends ArithmeticGame {
   }
 
   template() {
-    const items = repeat(
-      this.displayArr,
-      (_name, index) => `${this.grid}:${index}`,
-      (name, index) =>
-        this.item({
-          key: String(index),
-          name,
-          kind: name === this.rightAns ? 'minimum' : 'maximum',
-          hand: index === this.handPicture - 1,
-          tap: this.tapOf((tap) => this.checker(index, tap)),
-        }),
-    );
-    const grid = this.displayArr.length > 0 ? html`<div class="objectSection1 ${gridClass(this.displayArr.length)}">${items}</div>` : html`<div class="objectSection1"></div>`;
-    return this.layout(this.title, grid, `${this.max}-${this.counter}=${this.tempTotal}`);
+    const items = this.pictures(this.displayArr, { kinds: ['minimum', 'maximum'], tap: (index, at) => this.checker(index, at) });
+    return this.layout(this.title, this.grid1(this.displayArr.length > 0 ? gridClass(this.displayArr.length) : null, items), `${this.max}-${this.counter}=${this.tempTotal}`);
   }
 }
