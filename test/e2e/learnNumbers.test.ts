@@ -136,7 +136,18 @@ test.describe('Learn Numbers', () => {
         await expect(screen.locator('.text2')).toHaveText(g.boxes[i]!);
       }
       await page.clock.runFor(100);
-      if (g.name !== 'addition') await expect(screen.locator('.parts.insec')).toHaveCount(g.boxes.length - 1);
+      if (g.name !== 'addition') {
+        await expect(screen.locator('.parts.insec')).toHaveCount(g.boxes.length - 1);
+        // The glide is a 1 s transition in real time: it ends with the pictures in the box's tray.
+        const tray = (await screen.locator('.tray').boundingBox())!;
+        await expect
+          .poll(async () => {
+            const flown = (await screen.locator('.parts.insec img').first().boundingBox())!;
+            const [x, y] = [flown.x + flown.width / 2, flown.y + flown.height / 2];
+            return x > tray.x && x < tray.x + tray.width && y > tray.y && y < tray.y + tray.height;
+          })
+          .toBe(true);
+      }
       // The count aloud (counting) or what is still to go (the others), then one praise.
       const words = await said(page);
       const taps = g.boxes.length - 1;
