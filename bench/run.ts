@@ -12,6 +12,7 @@ import { benchVisits } from './visits.ts';
 import { benchSlate } from './slate.ts';
 import { benchChapterOpen } from './chapters.ts';
 import { benchDrag } from './drag.ts';
+import { benchBoardDrag, benchOutline } from './boards.ts';
 import { benchPiano } from './piano.ts';
 import { median } from './stats.ts';
 
@@ -73,6 +74,7 @@ const benches: Bench[] = [
   benchChapterOpen,
   async (browser, url) => [await benchSlate(browser, url)],
   async (browser, url) => [await benchDrag(browser, url)],
+  async (browser, url) => [benchOutline(), await benchBoardDrag(browser, url)],
   async (browser, url) => [await benchPiano(browser, url)],
   benchVisits,
 ];

@@ -5,34 +5,43 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { Figure } from './run.ts';
 import type { ChapterId } from '../src/app/chapters.ts';
-import { registeredChapters } from './chapters.ts';
+import { CHOOSER_GAMES, registeredChapters } from './chapters.ts';
 
 interface Visit {
   /** The label of the chapter's home tile. */
   tile: string;
-  /** The chapter screen's own selector. */
-  screen: string;
-  /** What is tapped before leaving (a toolbar that holds the back button), if anything. */
-  open: string | null;
-  /** The control that leaves the chapter. */
-  back: string;
   /** Shown once a round has been played far enough to count as a visit. */
   ready: string;
+  /** How the visit ends: elements to tap in turn, or to wait for (`wait:` before the selector). */
+  leave: string[];
+  /** The screen that must be gone once the visit has ended. */
+  gone: string;
 }
 
+/** The screen a first-round selector lies in: its first part. */
+const screenOf = (selector: string) => selector.split(/[\s[:]/)[0]!;
+
 /** How a chapter is left where its frame's back button ("#back") does not serve. */
-const LEAVE: Partial<Record<ChapterId, Pick<Visit, 'open' | 'back'>>> = {
-  SlatePage: { open: '.slate-more', back: '.slate-back' },
+const LEAVE: Partial<Record<ChapterId, (screen: string) => string[]>> = {
+  SlatePage: (screen) => [`${screen} .slate-more`, `${screen} .slate-back`],
 };
 
-/** Every chapter of the registry, found by its tile; its screen is the first part of its first-round selector. */
-const VISITED: Visit[] = registeredChapters().map(({ id, label, firstRound }) => ({
-  tile: label,
-  screen: firstRound.split(/[\s[:]/)[0]!,
-  open: LEAVE[id]?.open ?? null,
-  back: LEAVE[id]?.back ?? '#back',
-  ready: firstRound,
-}));
+/**
+ * Every chapter of the registry, found by its tile. The Learn Numbers chooser closes itself
+ * by opening a game: each of its visits plays one of the three games and leaves that.
+ */
+const VISITED: Visit[] = registeredChapters().flatMap(({ id, label, firstRound }): Visit[] => {
+  if (id === 'numberSection') {
+    return CHOOSER_GAMES.map((game) => ({
+      tile: label,
+      ready: game.choice,
+      leave: [game.choice, `wait:${game.firstRound}`, `${game.screen} #back`],
+      gone: game.screen,
+    }));
+  }
+  const screen = screenOf(firstRound);
+  return [{ tile: label, ready: firstRound, leave: LEAVE[id]?.(screen) ?? [`${screen} #back`], gone: screen }];
+});
 
 /** Counts the page's pending one-shot timers. */
 function countTimers(): void {
@@ -113,15 +122,16 @@ export async function benchVisits(browser: Browser, url: string): Promise<Figure
   // visit that is the reference.
   const warmUp = 2 * visited.length;
   for (let visit = 0; visit < warmUp + 50; visit++) {
-    const { tile, screen, open, back, ready } = visited[visit % visited.length]!;
+    const { tile, ready, leave, gone } = visited[visit % visited.length]!;
     await page.locator('.swiper-slide', { hasText: tile }).dispatchEvent('click');
-    await page.locator(screen).waitFor();
     // Each visit gets as far as a played round: content shown, slate built.
     await page.locator(ready).first().waitFor({ state: 'attached' });
     await page.waitForTimeout(100);
-    if (open) await page.locator(`${screen} ${open}`).dispatchEvent('click');
-    await page.locator(`${screen} ${back}`).dispatchEvent('click');
-    await page.locator(screen).waitFor({ state: 'detached' });
+    for (const step of leave) {
+      if (step.startsWith('wait:')) await page.locator(step.slice(5)).first().waitFor({ state: 'attached' });
+      else await page.locator(step).first().dispatchEvent('click');
+    }
+    await page.locator(gone).waitFor({ state: 'detached' });
     // Let the leave's own timers (celebration, delayed pops) run out before sampling: a
     // celebrating leave keeps its confetti up to 3 s, which is no leak.
     await page.waitForTimeout(50);

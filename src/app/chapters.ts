@@ -37,7 +37,7 @@ export interface Chapter {
 export const CHAPTERS: Partial<Record<ChapterId, Chapter>> = {
   numberSection: {
     load: () => import('../pages/numberSection/numberSection.ts').then((m) => m.numberSection),
-    firstRound: '.number-popup .page-numberSection .choice.subtraction',
+    firstRound: '.page-numberSection .choice.subtraction',
   },
   feedTheAnimal: {
     load: () => import('../pages/feedTheAnimal/feedTheAnimal.ts').then((m) => m.feedTheAnimal),
