@@ -9,6 +9,7 @@ import { guard } from './errors.ts';
 import { Scope } from './scope.ts';
 import type { AppServices } from './services.ts';
 import type { OverlayRef } from './nav/Overlays.ts';
+import type { Routines } from '../../www/routines.ts';
 
 export interface ScreenContext<P = Record<string, unknown>> {
   params: P;
@@ -70,6 +71,24 @@ export abstract class Screen {
     return this.scope.after(ms, () => {
       fn();
       this.update();
+    });
+  }
+
+  /**
+   * Calls a global routine of the host as soon as it exists: now, or when the host's ready
+   * event defines it, if this screen is still open then.
+   */
+  protected withRoutine<K extends keyof Routines>(name: K, call: (routine: Routines[K]) => void): void {
+    const { host } = this.app;
+    const run = () => {
+      const routine = host[name];
+      if (routine) call(routine as Routines[K]);
+      return routine !== undefined;
+    };
+    if (run()) return;
+    const stop = this.scope.listen(document, 'hostready', () => {
+      stop();
+      run();
     });
   }
 

@@ -46,18 +46,7 @@ export abstract class BoardPage extends ActivityPage {
 
   /** Hands the names to the board routine, as soon as the host's routines exist. */
   private startBoard(names: string[]): void {
-    const { host, firebase } = this.app;
-    const start = () => {
-      const routine = host[this.board.routine];
-      if (!routine) return false;
-      this.scope.onClose(routine(names, firebase));
-      return true;
-    };
-    if (start()) return;
-    const stop = this.scope.listen(document, 'hostready', () => {
-      stop();
-      start();
-    });
+    this.withRoutine(this.board.routine, (start) => this.scope.onClose(start(names, this.app.firebase)));
   }
 
   template() {

@@ -24,15 +24,7 @@ export class piano extends ActivityPage {
 
   /** Binds the keys through the host; before its routines exist, as soon as they do. */
   private bindKeys(): void {
-    const { host } = this.app;
-    if (host.callPiano) {
-      host.callPiano(this);
-      return;
-    }
-    const stop = this.scope.listen(document, 'hostready', () => {
-      stop();
-      host.callPiano?.(this);
-    });
+    this.withRoutine('callPiano', (callPiano) => callPiano(this));
   }
 
   /** The keys' routine reports that they are bound and every note is loaded. */

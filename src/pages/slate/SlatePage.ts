@@ -59,15 +59,7 @@ export class SlatePage extends ActivityPage {
 
   /** Starts a new slate; before the host's routines exist, as soon as they do. */
   private startSlate(): void {
-    const { host } = this.app;
-    if (host.loadSlate) {
-      host.loadSlate(this);
-      return;
-    }
-    const stop = this.scope.listen(document, 'hostready', () => {
-      stop();
-      host.loadSlate?.(this);
-    });
+    this.withRoutine('loadSlate', (loadSlate) => loadSlate(this));
   }
 
   // ---- controls ----
