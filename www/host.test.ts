@@ -20,8 +20,7 @@ describe('host runtime', () => {
     expect(host.backAudio.paused).toBe(true);
     expect([host.APP_NAME, host.brushMode, host.currentStrokeWidth, host.shapeLayer]).toEqual(['Larkhaven Activity', 'red', 12, undefined]);
     expect(typeof host.toastOpen).toBe('function');
-    expect(host.homeSlick).toBeUndefined();
-    expect(host.speckMe).toBeUndefined();
+    expect([host.homeSlick, host.speckMe, host.loadShape, host.callPiano, host.runAnimal]).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('without a device bridge raises the ready event itself after 50 ms', () => {
@@ -34,7 +33,8 @@ describe('host runtime', () => {
     expect(seen).toHaveBeenCalledOnce();
     expect(seen.mock.calls[0]![0].bubbles).toBe(true);
     expect(seen.mock.calls[0]![0].cancelable).toBe(false);
-    for (const name of ['homeSlick', 'speckMe', 'createAnimation', 'globalOpen'] as const) expect(typeof host[name]).toBe('function');
+    const routines = ['loadSlate', 'loadShape', 'loadColors', 'checkPermission', 'shareImage', 'callPiano', 'runAnimal', 'homeSlick', 'speckMe', 'createAnimation', 'globalOpen'] as const;
+    for (const name of routines) expect(typeof host[name], name).toBe('function');
     document.removeEventListener('deviceready', seen);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildSlider, freezeClock, installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { buildSlider, freezeClock, installFakeBridge, music, recordedCalls, sliderBuilt, plays, recordPlays } from './fixtures.ts';
 
 const chapter = (page: Page) => page.locator('.page-feedTheAnimal');
 const grid = (page: Page) => chapter(page).locator('.objectSection1 .parts');
@@ -11,19 +11,6 @@ async function openFeedAnimal(page: Page): Promise<void> {
   await expect(chapter(page)).toBeVisible();
 }
 
-/** Records every sound the page asks to play, by its file name. */
-async function recordPlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    (window as unknown as { __plays: string[] }).__plays = plays;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src.replace(/^.*\//, ''));
-      return play.call(this);
-    };
-  });
-}
-const plays = (page: Page) => page.evaluate(() => [...(window as unknown as { __plays: string[] }).__plays]);
 
 test.describe('Feed Animal', () => {
   test('mutes at 100 ms, feeds round 1 into the animal and shows round 2 about 1010 ms after the last tap', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installFakeSpeech, music, recordClassAdds, classAdds, sliderBuilt, spoken } from './fixtures.ts';
+import { installFakeSpeech, music, recordClassAdds, classAdds, sliderBuilt, spoken, effectPlays, recordPlays } from './fixtures.ts';
 
 interface Puzzle {
   start: number;
@@ -40,20 +40,6 @@ async function place(page: Page, cells: number[]): Promise<void> {
   for (const cell of cells) await tiles(page).and(page.locator(`[data-key="${cell}"]`)).click();
 }
 
-/** Counts the effect sound's play requests from now on. */
-async function countEffectPlays(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { host: { failAudio: HTMLAudioElement }; __effects: number };
-    const audio = w.host.failAudio;
-    const play = audio.play.bind(audio);
-    w.__effects = 0;
-    audio.play = () => {
-      w.__effects += 1;
-      return play();
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __effects: number }).__effects);
-}
 
 const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
@@ -105,16 +91,16 @@ for (const [width, height] of [
 test('a wrong order shakes the turtle with the effect sound and clears after 500 ms', async ({ page }) => {
   await installFakeSpeech(page);
   await recordClassAdds(page, '.page-findPath .turtle', 'false');
+  await recordPlays(page);
   await page.clock.install();
   const [first] = await puzzles(page);
   await openFindPath(page);
-  const effects = await countEffectPlays(page);
   await holdTime(page);
 
   await place(page, [...first!.sortIndex].reverse());
   await chapter(page).locator('#run').click();
   expect(await classAdds(page, '.page-findPath .turtle', 'false')).toHaveLength(1);
-  expect(await effects()).toBe(1);
+  expect(await effectPlays(page)).toBe(1);
   await expect(turtle(page)).not.toHaveAttribute('style', /transform/);
   await advance(page, 499);
   await expect(filled(page)).toHaveCount(first!.sortIndex.length);

@@ -168,3 +168,26 @@ export async function buildSlider(page: Page): Promise<void> {
   await page.clock.runFor(2100);
   await sliderBuilt(page);
 }
+
+/** Records, from before the app loads, every sound the page asks to play, by its file name. */
+export async function recordPlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const plays: string[] = [];
+    (window as unknown as { __plays: string[] }).__plays = plays;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push(this.src.replace(/^.*\//, ''));
+      return play.call(this);
+    };
+  });
+}
+
+/** What `recordPlays` saw, in order. */
+export function plays(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __plays?: string[] }).__plays ?? [])]);
+}
+
+/** How often `recordPlays` saw the effect sound of a wrong answer or a celebration. */
+export async function effectPlays(page: Page): Promise<number> {
+  return (await plays(page)).filter((name) => name === 'fail.mp3').length;
+}

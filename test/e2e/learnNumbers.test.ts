@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installFakeSpeech, music, sliderBuilt, spoken } from './fixtures.ts';
+import { installFakeSpeech, music, sliderBuilt, spoken, plays, recordPlays } from './fixtures.ts';
 
 const chooser = (page: Page) => page.locator('.overlay.number-popup .page-numberSection');
 const game = (page: Page, name: string) => page.locator(`.page-${name}`);
 
-/** Records every sound the page asks to play, by its file name. */
-async function recordPlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    (window as unknown as { __plays: string[] }).__plays = plays;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src.replace(/^.*\//, ''));
-      return play.call(this);
-    };
-  });
-}
-const plays = (page: Page) => page.evaluate(() => [...(window as unknown as { __plays: string[] }).__plays]);
 const said = async (page: Page) => (await spoken(page)).map((s) => s.text);
 
 /** Fixes the app's random source: `first` in order, then a fixed cycle. */
