@@ -98,14 +98,19 @@ test.describe('Join Similar', () => {
     expect((await music(page)).volume).toBe(1);
   });
 
-  test('keeps every tile and the centre slot on a phone screen', async ({ page }) => {
-    await page.setViewportSize({ width: 740, height: 360 });
-    await openJoinSimilar(page);
-    for (const side of ['Left', 'Right'] as const) {
-      const last = (await tiles(page, side).nth(2).boundingBox())!;
-      expect(last.y + last.height).toBeLessThanOrEqual(362);
-    }
-    const slot = (await chapter(page).locator('.slot').boundingBox())!;
-    expect(slot.width).toBeGreaterThan(300);
-  });
+  for (const [width, height] of [[740, 360], [844, 390], [1024, 640]] as const) {
+    test(`keeps every tile whole and the centre slot wide on a ${width}×${height} screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openJoinSimilar(page);
+      for (const side of ['Left', 'Right'] as const) {
+        for (let i = 0; i < 3; i += 1) {
+          const box = (await tiles(page, side).nth(i).boundingBox())!;
+          expect(box.y).toBeGreaterThanOrEqual(0);
+          expect(box.y + box.height).toBeLessThanOrEqual(height);
+        }
+      }
+      const slot = (await chapter(page).locator('.slot').boundingBox())!;
+      expect(slot.width).toBeGreaterThan(width * 0.45);
+    });
+  }
 });

@@ -114,4 +114,32 @@ test.describe('Months and Days', () => {
     expect(await celebrations(page)).toBe(1);
     expect((await music(page)).volume).toBe(1);
   });
+
+  /** Whether two boxes share any area. */
+  const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  type Box = { x: number; y: number; width: number; height: number };
+
+  for (const [width, height] of [[1024, 640], [740, 360], [1280, 800]] as const) {
+    test(`at ${width}×${height} every word of every language lies whole on screen, clear of the board, the tray and the back button`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      for (const twin of ['days', 'months'] as const) {
+        await open(page, twin);
+        const [board, tray, back] = await Promise.all(['.board', '.tray', '#back'].map(async (s) => (await chapter(page).locator(s).boundingBox())!));
+        const keys = twin === 'days' ? Object.keys(WORDS.hi!).slice(-19, -12) : Object.keys(WORDS.hi!).slice(-12);
+        const shown = [...keys, ...Object.values(WORDS).flatMap((member) => keys.map((key) => member[key]!.trim()))];
+        // The word's place is the sheet's alone: each text is laid out in it and measured.
+        const boxes = await word(page).evaluate((el, texts) => texts.map((text) => {
+          el.textContent = text;
+          const r = el.getBoundingClientRect();
+          return { text, x: r.x, y: r.y, width: r.width, height: r.height };
+        }), shown);
+        for (const box of boxes) {
+          expect.soft(overlap(box, board), `${twin} "${box.text}" meets the board`).toBe(false);
+          expect.soft(overlap(box, tray), `${twin} "${box.text}" meets the tray`).toBe(false);
+          expect.soft(overlap(box, back), `${twin} "${box.text}" meets the back button`).toBe(false);
+          expect.soft(box.x + box.width <= width && box.y >= 0, `${twin} "${box.text}" lies on screen`).toBe(true);
+        }
+      }
+    });
+  }
 });
