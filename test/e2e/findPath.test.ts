@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installFakeSpeech, music, recordClassAdds, classAdds, sliderBuilt, spoken, effectPlays, recordPlays } from './fixtures.ts';
+import { installFakeSpeech, music, recordClassAdds, classAdds, spoken, effectPlays, recordPlays, freezeClock, buildSlider } from './fixtures.ts';
 
 interface Puzzle {
   start: number;
@@ -18,21 +18,19 @@ async function puzzles(page: Page): Promise<Puzzle[]> {
   return (await (await page.request.get('/api/getPathGame')).json()) as Puzzle[];
 }
 
-/** Opens the chapter from its home tile and waits for the first puzzle with its pictures. */
+/**
+ * Opens the chapter from its home tile on a paused clock and waits for the first puzzle with
+ * its pictures: the page's timers and animation frames (the turtle's walk too) run only when
+ * the test moves time on with `advance`.
+ */
 async function openFindPath(page: Page): Promise<void> {
+  await freezeClock(page);
   await page.goto('/');
-  await sliderBuilt(page);
+  await buildSlider(page);
   await page.locator('.swiper-slide', { hasText: 'Find Path' }).dispatchEvent('click');
   await page.locator(FIRST_ROUND).waitFor();
 }
 
-/**
- * Stops the page's clock: from here on timers and frames run only by `advance`. The stop lies
- * a second ahead of the page's time, so a busy machine cannot have passed it already.
- */
-async function holdTime(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
 const advance = (page: Page, ms: number) => page.clock.runFor(ms);
 
 /** Taps the tiles of these slot cells, in this order. */
@@ -51,10 +49,8 @@ for (const [width, height] of [
 ]) {
   test(`at ${width}×${height} the right pieces walk the turtle onto the orange; the next puzzle follows`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await page.clock.install();
     const [first, second] = await puzzles(page);
     await openFindPath(page);
-    await holdTime(page);
 
     await place(page, first!.sortIndex);
     await expect(filled(page)).toHaveCount(first!.sortIndex.length);
@@ -64,13 +60,20 @@ for (const [width, height] of [
 
     await chapter(page).locator('#run').click();
     await expect(turtle(page)).toHaveClass(/\brunning\b/);
-    // The walk starts once its code is in; the held clock keeps it at its first point.
+    // The walk starts once its code is in; the paused clock keeps it at its first point.
     await expect(turtle(page)).toHaveAttribute('style', /transform/);
     const setOff = (await turtle(page).boundingBox())!;
     expect(Math.abs(centre(setOff).x - centre(rest).x)).toBeLessThan(2);
     expect(Math.abs(centre(setOff).y - centre(rest).y)).toBeLessThan(2);
 
-    await advance(page, 2050);
+    // Half way through its time the turtle is on its way: off its cell, not yet at the orange.
+    await advance(page, 1000);
+    const midway = (await turtle(page).boundingBox())!;
+    expect(Math.hypot(centre(midway).x - centre(rest).x, centre(midway).y - centre(rest).y)).toBeGreaterThan(rest.width / 2);
+    expect(Math.hypot(centre(midway).x - centre(goal).x, centre(midway).y - centre(goal).y)).toBeGreaterThan(goal.width / 2);
+    await expect(filled(page)).toHaveCount(first!.sortIndex.length);
+
+    await advance(page, 1050);
     // The step has emptied the slots and set up the next puzzle; the turtle still stands where it walked to.
     const end = (await turtle(page).boundingBox())!;
     expect(Math.abs(centre(end).x - centre(goal).x)).toBeLessThan(goal.width * 0.03);
@@ -92,10 +95,8 @@ test('a wrong order shakes the turtle with the effect sound and clears after 500
   await installFakeSpeech(page);
   await recordClassAdds(page, '.page-findPath .turtle', 'false');
   await recordPlays(page);
-  await page.clock.install();
   const [first] = await puzzles(page);
   await openFindPath(page);
-  await holdTime(page);
 
   await place(page, [...first!.sortIndex].reverse());
   await chapter(page).locator('#run').click();

@@ -179,7 +179,7 @@ describe('Odd One Out', () => {
       const classes = s.imageArray.map((n) => n.split('.')[0]);
       expect(new Set(classes).size).toBe(classes.length);
       const css = await styleSheet('getOddGame', s.folderName);
-      for (const [vw, vh] of [[main.width, main.height], [1280, 600], [800, 800], [2400, 1080]]) {
+      for (const [vw, vh] of [[main.width, main.height], [1280, 600], [800, 800], [2400, 1080], [740, 360]]) {
         // The scene shows the picture whole, centred and scaled to fit the screen.
         const scale = Math.min(vw / main.width, vh / main.height);
         const shown = { x: (vw - main.width * scale) / 2, y: (vh - main.height * scale) / 2, w: main.width * scale, h: main.height * scale };
@@ -194,6 +194,9 @@ describe('Odd One Out', () => {
           const box = { x: cssPx(rule!.left, vw, vh, vw), y: cssPx(rule!.top, vw, vh, vh), w: cssPx(rule!.width, vw, vh, vw), h: cssPx(padding, vw, vh, vw) };
           expect(box.w).toBeGreaterThan(shown.w * 0.05);
           expect(inside(box, shown), `${s.folderName} ${cls} at ${vw}x${vh}`).toBe(true);
+          // The arrow hint sways up to half the object's width left of it and is 24 px long:
+          // all of it stays on the screen.
+          expect(box.x - box.w / 2 - 24, `${s.folderName} ${cls}'s arrow at ${vw}x${vh}`).toBeGreaterThanOrEqual(0);
           for (const other of boxes) expect(overlap(box, other)).toBeLessThan(box.w * box.h * 0.15);
           boxes.push(box);
         }
