@@ -87,6 +87,34 @@ test.describe('Feed Animal', () => {
     expect((await music(page)).volume).toBe(1);
   });
 
+  test('a round of fifteen pictures on a phone keeps every picture whole in the grid, above the animal', async ({ page }) => {
+    await page.setViewportSize({ width: 740, height: 360 });
+    // The pack's first round with each of its six other pictures twice.
+    const others = ['4-ball.png', '5-car.png', '6-umbrella.png', '7-clock.png', '8-guitar.png', '9-shoe.png'];
+    const entries = ['1-food.png', '2-food.png', '3-food.png', ...others, ...others];
+    await page.route('**/getFeedTheAnimalGame', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ folderName: 'Rabbit', subImage: entries }]) }));
+    await page.goto('/');
+    await openFeedAnimal(page);
+    await expect(chapter(page).locator('.objectSection1 img.image-loaded')).toHaveCount(15);
+
+    const layout = await chapter(page).evaluate((el) => {
+      const box = (sel: string) => el.querySelector(sel)!.getBoundingClientRect();
+      return {
+        grid: box('.objectSection1'),
+        animal: box('.animalImage img'),
+        pictures: [...el.querySelectorAll('.objectSection1 img')].map((img) => img.getBoundingClientRect()),
+      };
+    });
+    const apart = (a: DOMRect, b: DOMRect) => a.right <= b.left + 1 || b.right <= a.left + 1 || a.bottom <= b.top + 1 || b.bottom <= a.top + 1;
+    for (const [i, picture] of layout.pictures.entries()) {
+      expect(picture.bottom).toBeLessThanOrEqual(layout.grid.bottom + 1);
+      expect(picture.width).toBeGreaterThan(40);
+      expect(picture.width).toBeCloseTo(picture.height, 0);
+      expect(apart(picture, layout.animal)).toBe(true);
+      for (const other of layout.pictures.slice(i + 1)) expect(apart(picture, other)).toBe(true);
+    }
+  });
+
   test('on a device: "Home" again after each leave, an interstitial after the 2nd and 4th', async ({ page }) => {
     await installFakeBridge(page);
     await page.goto('/');
