@@ -21,8 +21,12 @@ async function ownZone(cell: Locator): Promise<1 | 2> {
   return ((await cell.locator('img').getAttribute('src')) ?? '').includes('/left-') ? 1 : 2;
 }
 
-/** Waits until the round's copies can be dragged: they show the open hand. */
+/**
+ * Waits until the round's copies can be dragged: they show the open hand, and every picture
+ * is in, so that no late picture moves a copy from where a drag will take hold of it.
+ */
 async function draggable(page: Page): Promise<void> {
+  await expect(chapter(page).locator('img[loader]:not(.image-loaded)')).toHaveCount(0);
   await expect(cells(page).first()).toHaveCSS('cursor', 'grab');
   await expect(cells(page).last()).toHaveCSS('cursor', 'grab');
 }
@@ -50,13 +54,15 @@ test.describe('Sort Symbols', () => {
     expect(count).toBeLessThanOrEqual(9);
     await expect(chapter(page).locator('.gridColumn')).toHaveClass(count <= 4 ? /grid2/ : /grid3/);
 
-    // The first copy into its zone, then a plain tap on the next: it stays in the grid.
+    // The first copy into its zone, then a plain tap on another: it stays in the grid. (The
+    // tap is on the last copy: the drag library takes a press on the same copy within 30 ms
+    // of a tap for the browser's duplicate of that tap, and the next drag starts at once.)
     const first = cells(page).first();
     const firstZone = await ownZone(first);
     await drag(page, 'mouse', first, zone(page, firstZone));
     await expect(sorted(page, firstZone)).toHaveCount(1);
     await expect(zone(page, firstZone)).not.toHaveClass(/highlight/);
-    await cells(page).first().click();
+    await cells(page).last().click();
     await expect(cells(page)).toHaveCount(count - 1);
     expect((await sorted(page, 1).count()) + (await sorted(page, 2).count())).toBe(1);
 
