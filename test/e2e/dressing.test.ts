@@ -32,6 +32,12 @@ for (const size of [{ width: 1024, height: 640 }, { width: 740, height: 360 }, {
     // The character is on screen, not pushed below its bottom edge.
     expect(body!.y + body!.height).toBeLessThanOrEqual(size.height);
     expect(body!.height).toBeGreaterThan(size.height * 0.4);
+    // The first entry of the item list lies whole below the arrows, none of it hidden.
+    const [arrow, entry] = await Promise.all([
+      chapter(page).locator('.dress-next').boundingBox(),
+      chapter(page).locator('.itemList .dress-cell').first().boundingBox(),
+    ]);
+    expect(entry!.y).toBeGreaterThanOrEqual(arrow!.y + arrow!.height);
   });
 }
 
