@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { installFakeBridge, music, recordedCalls, buildSlider, freezeClock } from './fixtures.ts';
 
 const WIDEST_FIRST = ['stack-90', 'stack-75', 'stack-55', 'stack-35', 'stack-25', 'stack-15'];
 
@@ -29,10 +29,9 @@ const effectSounded = (page: Page) =>
 
 /** Loads the app with a paused clock and opens Hanoi Tower from its tile. */
 async function openHanoi(page: Page): Promise<void> {
-  await page.clock.install({ time: 3_000_000 });
+  await freezeClock(page);
   await page.goto('/');
-  await sliderBuilt(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await buildSlider(page);
   await page.locator('.swiper-slide', { hasText: 'Hanoi Tower' }).dispatchEvent('click');
   await expect(trayRings(page)).toHaveCount(6);
 }
