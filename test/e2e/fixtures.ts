@@ -156,11 +156,12 @@ export function classAdds(page: Page, selector: string, className: string): Prom
 /**
  * Stops the page's clock before it loads: its timers run only when the test moves time on
  * (`page.clock.runFor`). Call it before `page.goto`; pausing after the load races the page,
- * since a busy machine may already have passed the moment to pause at.
+ * since a busy machine may already have passed the moment to pause at. The installed clock
+ * runs until the pause, so the pause lies a minute on: no page, and so no timer, exists yet.
  */
 export async function freezeClock(page: Page, at = 1_000_000): Promise<void> {
   await page.clock.install({ time: at });
-  await page.clock.pauseAt(at + 10);
+  await page.clock.pauseAt(at + 60_000);
 }
 
 /** With a frozen clock: moves time past the home screen's 2000 ms start timer and waits for the slider. */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHAPTERS } from '../../src/app/chapters.ts';
-import { music, sliderBuilt } from './fixtures.ts';
+import { music, sliderBuilt, freezeClock } from './fixtures.ts';
 
 const chapter = (page: Page) => page.locator('.page-flip');
 const coins = (page: Page) => chapter(page).locator('.coin');
@@ -9,8 +9,7 @@ const pictureSide = (page: Page, ind: number) => coins(page).nth(ind).locator('.
 
 /** Opens the chapter from its home tile, on a clock that moves only when the test says. */
 async function openMatchCoins(page: Page): Promise<void> {
-  await page.clock.install({ time: 3_000_000 });
-  await page.clock.pauseAt(3_000_010);
+  await freezeClock(page);
   await page.goto('/');
   await page.clock.runFor(2100); // the home screen builds its slider at 2000 ms
   await sliderBuilt(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../../src/app/chapters.ts';
-import { music, sliderBuilt } from './fixtures.ts';
+import { music, sliderBuilt, freezeClock } from './fixtures.ts';
 
 type Side = 'Left' | 'Right';
 const chapter = (page: Page) => page.locator('.page-join');
@@ -11,8 +11,7 @@ const pick = (page: Page, side: Side, id: string) => tile(page, side, id).click(
 
 /** Opens the chapter from its home tile, on a clock that moves only when the test says. */
 async function openJoinSimilar(page: Page): Promise<void> {
-  await page.clock.install({ time: 3_000_000 });
-  await page.clock.pauseAt(3_000_010);
+  await freezeClock(page);
   await page.goto('/');
   await page.clock.runFor(2100); // the home screen builds its slider at 2000 ms
   await sliderBuilt(page);
