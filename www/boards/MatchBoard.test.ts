@@ -32,7 +32,7 @@ function play(options: { kind?: BoardKind; names?: string[]; width?: number; hei
     onPageShown: (page) => shown.push(page),
   });
   const layout = layoutOf(kind, width, height);
-  const on = (layer: FakeNode[], isPiece: boolean) => layer.filter((n) => (n.spec.home !== undefined) === isPiece);
+  const on = (layer: FakeNode[], isPiece: boolean) => layer.filter((n) => (n.plan.home !== undefined) === isPiece);
   const pieces = () => on(scene.board, true);
   const targets = () => on(scene.board, false);
   const piece = (name: string, nth = 0) => pieces().filter((n) => n.name === name)[nth];
@@ -70,16 +70,16 @@ describe('a Shape Shadow page', () => {
     await b.loadPage();
     expect(b.shownNames()).toEqual(b.board.pages[0]);
     b.targets().forEach((t, k) => {
-      expect(t.spec).toMatchObject({ kind: 'image', size: 100, opacity: 0.8, draggable: false });
+      expect(t.plan).toMatchObject({ kind: 'image', size: 100, opacity: 0.8, draggable: false });
       expect(t.at).toEqual(b.layout.targets[k]);
       // the target's own picture element now holds the outline of its picture
-      expect(t.spec.kind === 'image' && t.spec.picture.getAttribute('src')).toBe(`data:image/png;base64,${btoa(url(t.name))}`);
+      expect(t.plan.kind === 'image' && t.plan.picture.getAttribute('src')).toBe(`data:image/png;base64,${btoa(url(t.name))}`);
     });
     expect(b.outlines.asked).toEqual(b.board.pages[0].map(url));
     const homes = b.pieces().map((p) => p.at);
     expect([...homes].sort((p, q) => p.y - q.y)).toEqual(b.layout.pieces);
     expect(b.pieces().map((p) => p.name).sort()).toEqual([...b.board.pages[0]].sort());
-    for (const p of b.pieces()) expect(p.spec).toMatchObject({ size: 100, opacity: 1, draggable: true, home: p.at });
+    for (const p of b.pieces()) expect(p.plan).toMatchObject({ size: 100, opacity: 1, draggable: true, home: p.at });
     expect(b.shown).toEqual([1]);
   });
 
@@ -93,7 +93,7 @@ describe('a Shape Shadow page', () => {
     expect(b.scene.board).toHaveLength(6);
     expect(b.scene.draws.board).toBeGreaterThan(drawn);
     const t = b.target(b.board.pages[0][0]);
-    expect(t.spec.kind === 'image' && t.spec.picture.getAttribute('src')).toBe(url(t.name));
+    expect(t.plan.kind === 'image' && t.plan.picture.getAttribute('src')).toBe(url(t.name));
     expect(b.shown).toEqual([]);
     b.outlines.finish();
     await Promise.resolve();
@@ -112,7 +112,7 @@ describe('a Shape Shadow page', () => {
     await Promise.resolve();
     expect(b.shown).toEqual([1]);
     const t = b.targets()[0];
-    expect(t.spec.kind === 'image' && t.spec.picture.getAttribute('src')).toBe(url(t.name));
+    expect(t.plan.kind === 'image' && t.plan.picture.getAttribute('src')).toBe(url(t.name));
     b.solvePage();
     expect(b.board.pageIndex).toBe(1);
   });
@@ -123,7 +123,7 @@ describe('a Shape Shadow page', () => {
   ])('at a height of %i draws every node %i px and the pieces at H/2 %j', async (height, size, rows) => {
     const b = play({ height });
     await b.loadPage();
-    for (const n of b.scene.board) expect(n.spec.size).toBe(size);
+    for (const n of b.scene.board) expect(n.plan.size).toBe(size);
     expect(b.pieces().map((p) => p.at.y - height / 2).sort((p, q) => p - q)).toEqual(rows);
   });
 });
@@ -263,9 +263,9 @@ describe('a name twice on a page', () => {
     await b.loadPage();
     expect(b.outlines.asked.filter((u) => u === url('star'))).toHaveLength(2);
     const [a, c] = [b.target('star', 0), b.target('star', 1)];
-    const src = (n: FakeNode) => n.spec.kind === 'image' && n.spec.picture;
+    const src = (n: FakeNode) => n.plan.kind === 'image' && n.plan.picture;
     expect(src(a)).not.toBe(src(c));
-    for (const n of [a, c]) expect(n.spec.kind === 'image' && n.spec.picture.getAttribute('src')).toMatch(/^data:image\/png/);
+    for (const n of [a, c]) expect(n.plan.kind === 'image' && n.plan.picture.getAttribute('src')).toMatch(/^data:image\/png/);
   });
 });
 
@@ -282,7 +282,7 @@ describe('what comes late', () => {
     // the old targets keep their pictures, and nothing of page 1 joins page 2
     for (const picture of pageOne.slice(0, 3)) expect(picture.getAttribute('src')).toMatch(/^img\//);
     b.pictures.load((p) => pageOne.includes(p));
-    const drawnFrom = b.scene.board.map((n) => n.spec.kind === 'image' && n.spec.picture);
+    const drawnFrom = b.scene.board.map((n) => n.plan.kind === 'image' && n.plan.picture);
     expect(drawnFrom.filter((p) => p && pageOne.includes(p))).toEqual([]);
     await b.loadPage();
     expect(b.shownNames()).toEqual(b.board.pages[1]);
@@ -312,11 +312,11 @@ describe('a Colors page', () => {
   it('shows the discs at once, the pictures as they load, and no outline', () => {
     const b = play({ kind: 'colors', names: ['red', 'blue', 'green'] });
     expect(b.pieces()).toHaveLength(3);
-    for (const p of b.pieces()) expect(p.spec).toMatchObject({ kind: 'disc', size: 50, fill: p.name, draggable: true });
+    for (const p of b.pieces()) expect(p.plan).toMatchObject({ kind: 'disc', size: 50, fill: p.name, draggable: true });
     expect(b.pieces().map((p) => p.at)).toEqual(b.layout.pieces);
     expect(b.targets()).toHaveLength(0);
     b.pictures.load();
-    for (const t of b.targets()) expect(t.spec).toMatchObject({ kind: 'image', size: 100, opacity: 1 });
+    for (const t of b.targets()) expect(t.plan).toMatchObject({ kind: 'image', size: 100, opacity: 1 });
     expect(b.outlines.asked).toEqual([]);
     expect(b.shown).toEqual([1]);
   });

@@ -4,24 +4,24 @@ import type { Node as KonvaNode } from 'konva/lib/Node';
 import type { IRect } from 'konva/lib/types';
 import type { Shape } from 'konva/lib/Shape';
 import { Konva, KonvaCircle, KonvaImage } from '../konva.ts';
-import type { BoardNode, BoardSceneFactory, NodeSpec } from './scene.ts';
+import type { BoardNode, BoardSceneFactory, NodePlan } from './scene.ts';
 
 /** A colour the canvas accepts as a fill, else white (a canvas keeps its last fill otherwise). */
 function fillOf(colour: string): string {
   return typeof CSS !== 'undefined' && CSS.supports('color', colour) ? colour : 'white';
 }
 
-function nodeOf(spec: NodeSpec): Shape {
-  const common = { name: spec.name, draggable: spec.draggable, x: spec.at.x, y: spec.at.y };
+function nodeOf(plan: NodePlan): Shape {
+  const common = { name: plan.name, draggable: plan.draggable, x: plan.at.x, y: plan.at.y };
   const node: Shape =
-    spec.kind === 'image'
-      ? new KonvaImage({ ...common, image: spec.picture, width: spec.size, height: spec.size, opacity: spec.opacity })
-      : new KonvaCircle({ ...common, radius: spec.size / 2, fill: fillOf(spec.fill), stroke: 'black', strokeWidth: 4 });
+    plan.kind === 'image'
+      ? new KonvaImage({ ...common, image: plan.picture, width: plan.size, height: plan.size, opacity: plan.opacity })
+      : new KonvaCircle({ ...common, radius: plan.size / 2, fill: fillOf(plan.fill), stroke: 'black', strokeWidth: 4 });
   // the free attributes: matching compares "class", a piece's home is "tx" and "ty"
-  node.setAttr('class', spec.name);
-  if (spec.home) {
-    node.setAttr('tx', spec.home.x);
-    node.setAttr('ty', spec.home.y);
+  node.setAttr('class', plan.name);
+  if (plan.home) {
+    node.setAttr('tx', plan.home.x);
+    node.setAttr('ty', plan.home.y);
   }
   return node;
 }
@@ -53,8 +53,8 @@ export const konvaBoardScene: BoardSceneFactory = (container, width, height) => 
   clearOnlyWhereDrawn(tempLayer);
   const konva = (node: BoardNode) => node as KonvaNode;
   return {
-    add(spec) {
-      const node = nodeOf(spec);
+    add(plan) {
+      const node = nodeOf(plan);
       layer.add(node);
       return node;
     },

@@ -19,7 +19,7 @@ interface NodeBase {
   home?: Point;
 }
 
-export interface ImageSpec extends NodeBase {
+export interface ImagePlan extends NodeBase {
   kind: 'image';
   /** The picture element; the node draws whatever it holds when its layer is drawn. */
   picture: HTMLImageElement;
@@ -27,7 +27,7 @@ export interface ImageSpec extends NodeBase {
   opacity: number;
 }
 
-export interface DiscSpec extends NodeBase {
+export interface DiscPlan extends NodeBase {
   kind: 'disc';
   /** Diameter. */
   size: number;
@@ -35,7 +35,7 @@ export interface DiscSpec extends NodeBase {
   fill: string;
 }
 
-export type NodeSpec = ImageSpec | DiscSpec;
+export type NodePlan = ImagePlan | DiscPlan;
 
 export interface DragHandlers {
   start(node: BoardNode): void;
@@ -45,7 +45,7 @@ export interface DragHandlers {
 
 export interface BoardScene {
   /** Adds a node on top of the board layer (not drawn yet). */
-  add(spec: NodeSpec): BoardNode;
+  add(plan: NodePlan): BoardNode;
   /** Destroys every node of the drag layer and draws it, then the same for the board layer. */
   clear(): void;
   /** Draws the board layer now. */

@@ -4,10 +4,10 @@
  * through it, picture elements that load when told, and outlines that finish when told.
  */
 import type { Point } from './rules.ts';
-import type { BoardNode, BoardScene, DragHandlers, NodeSpec } from './scene.ts';
+import type { BoardNode, BoardScene, DragHandlers, NodePlan } from './scene.ts';
 
 export interface FakeNode {
-  readonly spec: NodeSpec;
+  readonly plan: NodePlan;
   readonly name: string;
   at: Point;
   draggable: boolean;
@@ -29,9 +29,9 @@ export interface FakeScene extends BoardScene {
 }
 
 function hits(node: FakeNode, p: Point): boolean {
-  const { spec, at } = node;
-  if (spec.kind === 'image') return p.x >= at.x && p.x < at.x + spec.size && p.y >= at.y && p.y < at.y + spec.size;
-  return Math.hypot(p.x - at.x, p.y - at.y) <= spec.size / 2;
+  const { plan, at } = node;
+  if (plan.kind === 'image') return p.x >= at.x && p.x < at.x + plan.size && p.y >= at.y && p.y < at.y + plan.size;
+  return Math.hypot(p.x - at.x, p.y - at.y) <= plan.size / 2;
 }
 
 export function fakeScene(): FakeScene {
@@ -51,8 +51,8 @@ export function fakeScene(): FakeScene {
     drag,
     draws: { board: 0, drag: 0 },
     destroyed: false,
-    add(spec) {
-      const n: FakeNode = { spec, name: spec.name, at: { ...spec.at }, draggable: spec.draggable, layer: 'board' };
+    add(plan) {
+      const n: FakeNode = { plan, name: plan.name, at: { ...plan.at }, draggable: plan.draggable, layer: 'board' };
       board.push(n);
       return n;
     },
@@ -106,7 +106,7 @@ export function fakeScene(): FakeScene {
 
 /** The centre of a node on the stage. */
 export function centre(n: FakeNode): Point {
-  return n.spec.kind === 'image' ? { x: n.at.x + n.spec.size / 2, y: n.at.y + n.spec.size / 2 } : { ...n.at };
+  return n.plan.kind === 'image' ? { x: n.at.x + n.plan.size / 2, y: n.at.y + n.plan.size / 2 } : { ...n.at };
 }
 
 /** Picture elements that load only when told; each remembers the addresses it was given. */
