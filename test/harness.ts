@@ -3,6 +3,8 @@
  * and a recording device bridge, driven with fake timers.
  */
 import { vi } from 'vitest';
+import { html } from 'lit-html';
+import { Screen } from '../src/app/screen.ts';
 import type { Host } from '../www/host.ts';
 import type { DeviceBridge } from '../www/bridge.ts';
 import type { Http } from '../src/app/http.ts';
@@ -164,4 +166,12 @@ export async function advance(ms: number): Promise<void> {
 /** Lets queued microtasks (replies, renders) run without moving time. */
 export async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
+}
+
+/** A plain home screen for a chapter to be pushed over, and to come back to. */
+export class TestHome extends Screen {
+  static override readonly selector = 'page-home';
+  template() {
+    return html`<p>home</p>`;
+  }
 }

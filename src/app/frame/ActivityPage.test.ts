@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { decodeFolders } from '../../services/decode.ts';
 import type { ContentFolder } from '../../configs/content.ts';
 import { Screen } from '../screen.ts';
 import { ActivityPage } from './ActivityPage.ts';
 import { FRAME, type FrameRow, type FrameScreen } from './frameTable.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 /** A tiny chapter on a row of the frame table, with handles on the frame's pieces. */
 function chapterOn(name: FrameScreen) {

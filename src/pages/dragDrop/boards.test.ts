@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
-import { Screen, type ScreenClass } from '../../app/screen.ts';
+import { TestHome as Home, advance, makeTestApp, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { type ScreenClass } from '../../app/screen.ts';
 import type { BoardFeedback } from '../../../www/routines.ts';
 import { colors } from '../colors/colors.ts';
 import { dragDrop } from './dragDrop.ts';
 import type { BoardPage } from './BoardPage.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const CHAPTERS = [
   { name: 'Shape Shadow', screen: dragDrop, endpoint: 'getShapesGame', routine: 'loadShape', key: 'dragDrop', intro: ['drop image on their shadow from right side'] },

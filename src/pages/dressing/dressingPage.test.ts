@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
-import { Screen } from '../../app/screen.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { dressingPage } from './dressingPage.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const character = (folderName: string, sections: string[], extra: string[] = []) => ({
   folderName,

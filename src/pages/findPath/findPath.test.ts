@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
-import { Screen } from '../../app/screen.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { WALK_EVENT, type WalkStarted } from '../../../www/findPath/convention.ts';
 import { findPath } from './findPath.ts';
 import type { PathPuzzle } from './rules.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 /** A puzzle whose slot pieces are given in route order (default: one distinct piece per slot). */
 function puzzle(start: number, end: number, sortIndex: number[], pieces = sortIndex.map((cell) => `M${cell} 0 L${cell} 300`)): PathPuzzle {

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
-import { Screen } from '../../app/screen.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { flip } from './flip.ts';
 import { pairIdentity } from './pictures.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const NAMES = ['cat.png', 'dog.png', 'owl.png', 'fox.png', 'hen.png'];
 const TIMING = '1s cubic-bezier(0.455, 0.030, 0.515, 0.955) both';

@@ -1,16 +1,8 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
-import { Screen } from '../../app/screen.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { matchImage } from './matchImage.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const puzzle = (folderName: string, objects = 5) => ({
   folderName,

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { dragOnto, finger, playWithFakeDrags, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
-import { Screen, type ScreenClass } from '../../app/screen.ts';
+import { type ScreenClass } from '../../app/screen.ts';
 import { wordTable } from '../../common/wordTable.ts';
 import { days, DAY_WORDS } from '../days/days.ts';
 import type { CalendarJigsaw } from './calendarJigsaw.ts';
@@ -12,12 +11,6 @@ import type { Piece } from './rules.ts';
 vi.mock('gsap', () => import('../../../test/dragFake.ts').then((m) => m.gsapModule));
 vi.mock('gsap/Draggable', () => import('../../../test/dragFake.ts').then((m) => m.draggableModule));
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const TWINS = [
   { name: 'Months', chapter: months, endpoint: 'getMonthsGame', words: [...MONTH_WORDS], mute: 300, pop: 0 },

@@ -27,17 +27,11 @@ export const pictures = (n = 30): string[] => Array.from({ length: n }, (_, i) =
 
 // --- screen tests ----------------------------------------------------------------------
 
-import { html } from 'lit-html';
 import { vi } from 'vitest';
-import { makeTestApp, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome, makeTestApp, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { Screen, type ScreenClass } from '../../app/screen.ts';
 
-export class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
+export const Home = TestHome;
 
 /** A random source that gives `values` in order, then cycles through `then`. */
 export function draws(values: number[], then: number[] = [0.1, 0.7, 0.35, 0.9, 0.55, 0.2]): () => number {

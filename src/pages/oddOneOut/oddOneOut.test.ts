@@ -1,17 +1,9 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import type { Host } from '../../../www/host.ts';
-import { Screen } from '../../app/screen.ts';
 import { oddOneOut } from './oddOneOut.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const NAMES = ['odd-car.png', 'odd-cactus.png', 'odd-bicycle.png', 'odd-teddy.png'];
 const scene = (folderName: string, imageArray = NAMES) => ({ folderName, imageArray });

@@ -1,19 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
 import { dragOnto, finger, playWithFakeDrags, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
-import { Screen } from '../../app/screen.ts';
 import { similar } from './similar.ts';
 
 vi.mock('gsap', () => import('../../../test/dragFake.ts').then((m) => m.gsapModule));
 vi.mock('gsap/Draggable', () => import('../../../test/dragFake.ts').then((m) => m.draggableModule));
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const lefts = (n: number) => Array.from({ length: n }, (_, i) => `left-0${i + 1}.png`);
 

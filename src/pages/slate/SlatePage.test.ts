@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { makeTestApp, recordingBridge, settle, type TestApp } from '../../../test/harness.ts';
-import { Screen } from '../../app/screen.ts';
+import { TestHome as Home, makeTestApp, recordingBridge, settle, type TestApp } from '../../../test/harness.ts';
 import { loadSlate } from '../../../www/slate/load.ts';
 import { fakeContext, fakeSceneFactory, fingers } from '../../../www/slate/testing.ts';
 import type { Host } from '../../../www/host.ts';
@@ -22,12 +20,6 @@ function recordAlerts(): string[] {
   return alerts;
 }
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const GROUPS = [
   ['#123456', '#abcdef', '#123456'],

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
-import { advance, makeTestApp, recordingBridge, settle, type TestApp } from '../../../test/harness.ts';
-import { Screen } from '../../app/screen.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type TestApp } from '../../../test/harness.ts';
 import { tiles } from './tiles.ts';
 import { WIDTH_ARRAY } from './rules.ts';
 
-class Home extends Screen {
-  static override readonly selector = 'page-home';
-  template() {
-    return html`<p>home</p>`;
-  }
-}
 
 const RIGHT = [...WIDTH_ARRAY];
 /** The tray order that a random source of 0 gives: each swap with the first place. */
