@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sliderBuilt } from './fixtures.ts';
-import { backKey, type Box, facesOf, inside, swipe, transitionsDone, viewport } from './touch.ts';
+import { sliderBuilt, transitionsDone } from './fixtures.ts';
+import { backKey, type Box, facesOf, inside, swipe, viewport } from './touch.ts';
 
 /** The home screen is held in landscape on a device: its tests play on the landscape devices. */
 test.beforeEach(({ page }) => {

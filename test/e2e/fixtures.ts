@@ -192,3 +192,12 @@ export function plays(page: Page): Promise<string[]> {
 export async function effectPlays(page: Page): Promise<number> {
   return (await plays(page)).filter((name) => name === 'fail.mp3').length;
 }
+
+/**
+ * Waits until every running animation and transition of the page has ended. Use it before
+ * measuring what a transition moves (the home tiles grow into place over 0.5 s): style
+ * transitions run on the browser's own time, which the page clock does not hold.
+ */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+}

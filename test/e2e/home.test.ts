@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { freezeClock, installFakeBridge, music, recordedCalls, sliderBuilt } from './fixtures.ts';
+import { freezeClock, installFakeBridge, music, recordedCalls, sliderBuilt, transitionsDone } from './fixtures.ts';
 
 test.describe('home screen', () => {
   test('title, sixteen tiles, and the slider built at 2000 ms with Learn Numbers centred', async ({ page }) => {
@@ -17,6 +17,8 @@ test.describe('home screen', () => {
     await page.clock.runFor(200);
     await sliderBuilt(page);
     await expect(page.locator('.swiper-slide-active .sbox')).toHaveText('Learn Numbers');
+    // The tiles grow and shrink into their places over 0.5 s: measure where they end.
+    await transitionsDone(page);
     await expect(page.locator('.swiper-slide-prev .sbox')).toHaveText('Days');
     const boxes = await Promise.all(
       ['.swiper-slide-prev', '.swiper-slide-active', '.swiper-slide-next'].map((s) => page.locator(`${s} .parentDiv`).boundingBox()),

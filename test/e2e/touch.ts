@@ -67,11 +67,6 @@ export async function backKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Waits until every running animation and transition of the page has ended. */
-export async function transitionsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-}
-
 /** The faces Chromium drew the text of the first element matching `selector` with. */
 export async function facesOf(page: Page, selector: string): Promise<Array<{ familyName: string; isCustomFont: boolean; glyphCount: number }>> {
   const session = await cdp(page);
