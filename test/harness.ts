@@ -175,3 +175,6 @@ export class TestHome extends Screen {
     return html`<p>home</p>`;
   }
 }
+
+/** How many celebration pop-overs are open now. */
+export const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;

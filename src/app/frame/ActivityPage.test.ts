@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp, celebrations } from '../../../test/harness.ts';
 import { decodeFolders } from '../../services/decode.ts';
 import type { ContentFolder } from '../../configs/content.ts';
 import { Screen } from '../screen.ts';
@@ -62,7 +62,6 @@ const open = (name: FrameScreen) => t.app.nav.push(chapterOn(name)) as Probe;
 const volume = () => t.host.backAudio.volume;
 const back = (screen: Screen) => screen.el.querySelector<HTMLElement>('#back');
 const speaker = (screen: Screen) => screen.el.querySelector<HTMLElement>('#speaker');
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp, celebrations } from '../../../test/harness.ts';
 import { feedTheAnimal } from './feedTheAnimal.ts';
 
 
@@ -45,7 +45,6 @@ async function playRounds(n: number, gap = 3010) {
     await advance(gap);
   }
 }
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 const onScreen = () => t.app.nav.active;
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp, celebrations } from '../../../test/harness.ts';
 import { WALK_EVENT, type WalkStarted } from '../../../www/findPath/convention.ts';
 import { findPath } from './findPath.ts';
 import type { PathPuzzle } from './rules.ts';
@@ -65,7 +65,6 @@ async function solve() {
   await press('run');
   await advance(2000);
 }
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp, celebrations } from '../../../test/harness.ts';
 import { flip } from './flip.ts';
 import { pairIdentity } from './pictures.ts';
 
@@ -56,7 +56,6 @@ async function playRounds(n: number) {
     await advance(1000);
   }
 }
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 /** Makes the random source play back `values` in turn. */
 function randoms(...values: number[]) {
   let at = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp, celebrations } from '../../../test/harness.ts';
 import { pairIdentity } from '../flip/pictures.ts';
 import { join } from './join.ts';
 import type { Side } from './rules.ts';
@@ -59,7 +59,6 @@ async function playRound() {
   await findThree();
   await advance(1600);
 }
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp, celebrations } from '../../../test/harness.ts';
 import { dragOnto, finger, playWithFakeDrags, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
 import { type ScreenClass } from '../../app/screen.ts';
 import { wordTable } from '../../common/wordTable.ts';
@@ -40,7 +40,6 @@ const trayPiece = (n: Piece) => screen.el.querySelector<HTMLElement>(`.tray .pie
 const tray = () => [...screen.el.querySelectorAll<HTMLElement>('.tray .piece')].map((el) => Number(el.dataset.piece));
 const marked = () => [1, 2, 3, 4].filter((n) => zone(n as Piece).classList.contains('highlight'));
 const events = () => calls.filter((c) => c.startsWith('event'));
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 
 /** A 500 px board at the top-left, 200 px tray pieces two per row at the right. */
 function layout() {

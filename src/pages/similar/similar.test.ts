@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type FakeContent, type TestApp, celebrations } from '../../../test/harness.ts';
 import { dragOnto, finger, playWithFakeDrags, offsetOf, place, tapOn } from '../../../test/dragFake.ts';
 import { similar } from './similar.ts';
 
@@ -33,7 +33,6 @@ const picture = (el: Element) => el.querySelector('img')?.getAttribute('src') ??
 const ownZone = (cell: HTMLElement): 1 | 2 => (picture(cell).includes('/left-') ? 1 : 2);
 const otherZone = (cell: HTMLElement): 1 | 2 => (ownZone(cell) === 1 ? 2 : 1);
 const inZone = (n: 1 | 2) => [...zone(n).querySelectorAll('img.sorted')].map((img) => img.getAttribute('src'));
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 const events = () => calls.filter((c) => c.startsWith('event'));
 
 /** Lays the screen out as on a 1000 × 600 screen: zones at the sides, 80 px copies between. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type TestApp } from '../../../test/harness.ts';
+import { TestHome as Home, advance, makeTestApp, recordingBridge, settle, type TestApp, celebrations } from '../../../test/harness.ts';
 import { tiles } from './tiles.ts';
 import { WIDTH_ARRAY } from './rules.ts';
 
@@ -37,7 +37,6 @@ async function tap(ring: string) {
 async function stack(rings: readonly string[]) {
   for (const ring of rings) await tap(ring);
 }
-const celebrations = () => document.querySelectorAll('.overlay.fireCracker').length;
 const tilesEvents = () => calls.filter((c) => c.startsWith('event ["Tiles"'));
 
 beforeEach(() => vi.useFakeTimers());
