@@ -4,9 +4,8 @@
  * (the library's drag, the board's hit test at the pointer and the drag layer's redraw,
  * forced to finish by reading a pixel back).
  */
-import type { Browser } from '@playwright/test';
 import { outline, type Pixels } from '../www/boards/outline.ts';
-import type { Figure } from './run.ts';
+import type { Browser, Figure } from './browser.ts';
 import { median } from './stats.ts';
 
 /** A 512×512 picture of a few flat shapes on a clear ground, as the board's pictures are. */

@@ -7,7 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { CHAPTERS, type ChapterId } from '../src/app/chapters.ts';
 import { TILES } from '../src/pages/home/tiles.ts';
-import type { Figure } from './run.ts';
+import type { Figure } from './browser.ts';
 import { median } from './stats.ts';
 
 const OPENS = 5;

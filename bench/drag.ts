@@ -6,8 +6,7 @@
  * Measured on a 1280×800 screen at device pixel ratio 2 in headless Chromium, over the
  * built app: the median of 200 steps after a warm-up.
  */
-import type { Browser } from '@playwright/test';
-import type { Figure } from './run.ts';
+import type { Browser, Figure } from './browser.ts';
 import { median } from './stats.ts';
 
 const STEPS = 200;

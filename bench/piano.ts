@@ -2,8 +2,7 @@
  * Piano: from a key press to its note's `playing` event, in headless Chromium over the built
  * app: the median of 24 presses across the twelve keys, once the notes are ready.
  */
-import type { Browser } from '@playwright/test';
-import type { Figure } from './run.ts';
+import type { Browser, Figure } from './browser.ts';
 import { median } from './stats.ts';
 
 const PRESSES = 24;

@@ -6,15 +6,8 @@
  *
  * `npx tsx bench/slate.ts` prints the figure (build first: npm run build).
  */
-import type { Browser } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { startServer } from '../server/app.ts';
-import { launch, type Figure } from './run.ts';
+import { withServedBuild, report, type Browser, type Figure } from './browser.ts';
 import { median } from './stats.ts';
-
-const root = resolve(import.meta.dirname, '..');
-const distDir = resolve(root, 'dist');
 
 const STEPS = 200;
 const WARM_UP = 30;
@@ -50,7 +43,7 @@ const PAINT_STEPS = `(steps, warmUp) => {
 
 
 /** Opens the Coloring Book on the built app at `url` and measures the painting step. */
-async function measure(browser: Browser, url: string): Promise<Figure> {
+export async function benchSlate(browser: Browser, url: string): Promise<Figure> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -66,26 +59,6 @@ async function measure(browser: Browser, url: string): Promise<Figure> {
   }
 }
 
-/**
- * The painting-step figure. Given a browser and the address of a served build it uses them;
- * otherwise it serves dist/ and launches Chromium itself.
- */
-export async function benchSlate(browser?: Browser, url?: string): Promise<Figure> {
-  if (browser && url) return measure(browser, url);
-  if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build first: npm run build');
-  const server = await startServer({ port: 0, root, distDir, log: false });
-  const own = browser ?? (await launch());
-  try {
-    return await measure(own, server.url);
-  } finally {
-    if (!browser) await own.close();
-    await server.close();
-  }
-}
-
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const figure = await benchSlate();
-  const ok = figure.value <= figure.budget;
-  console.log(`${ok ? 'ok  ' : 'OVER'} ${figure.name}: ${figure.value.toFixed(2)} ${figure.unit} (budget ${figure.budget} ${figure.unit})`);
-  if (!ok) process.exitCode = 1;
+  if (!report(await withServedBuild(benchSlate))) process.exitCode = 1;
 }

@@ -3,7 +3,7 @@
  * must not grow, and the heap must come back to within 10% of the first visit.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import type { Figure } from './run.ts';
+import type { Figure } from './browser.ts';
 import type { ChapterId } from '../src/app/chapters.ts';
 import { CHOOSER_GAMES, registeredChapters } from './chapters.ts';
 
