@@ -207,14 +207,20 @@ test.describe('Spot Missing under a finger', () => {
 
 test.describe('Odd One Out under a finger', () => {
   test('the hint hand on the first scene points at an odd object: a tap there finds it', async ({ page }) => {
-    const { width, height } = page.viewportSize()!;
-    // Upright, the scene picture fills only the screen's middle band, and the hand's place low
-    // on the screen lies below it; on a device the chapter plays lying.
-    test.skip(width < height, 'the hand lies below the picture on an upright screen');
     await open(page, 'Odd One Out', '.page-oddOneOut', '.scenePicture');
     const objects = page.locator('.page-oddOneOut .oddImage');
     const shown = await objects.count();
+    // The hand's box takes the picture's proportions once it has loaded.
+    await expect(page.locator('.page-oddOneOut .handPlace')).toHaveAttribute('style', /--ratio:\s*1\.6\b/);
     const p = await handPoint(page, '.page-oddOneOut');
+    // The hand stands on the picture on every screen shape, upright too.
+    const picture = await page.locator('.page-oddOneOut .scenePicture').evaluate((img: HTMLImageElement) => {
+      const b = img.getBoundingClientRect();
+      const scale = Math.min(b.width / img.naturalWidth, b.height / img.naturalHeight);
+      const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      return { x: b.x + (b.width - width) / 2, y: b.y + (b.height - height) / 2, width, height };
+    });
+    expect(inside({ ...p, width: 0, height: 0 }, picture)).toBe(true);
     await page.touchscreen.tap(p.x, p.y);
     await expect(page.locator('.page-oddOneOut .oddImage[hidden]')).toHaveCount(1);
     await expect(page.locator('.page-oddOneOut .missImage')).toHaveCount(0);
