@@ -122,7 +122,7 @@ test.describe('Spot Missing under a finger', () => {
         // Where two tap areas meet, one of them takes the tap: stay clear of the others' areas.
         const others = boxes.filter((_, i) => i !== k).map((b) => b[1]!);
         const c = centre(own);
-        // 20 px off the centre, on a side where no other object lies.
+        // 20 px off the centre, on a side clear of the other objects.
         const p = [{ x: 20, y: 0 }, { x: -20, y: 0 }, { x: 0, y: 20 }, { x: 0, y: -20 }]
           .map((d) => ({ x: c.x + d.x, y: c.y + d.y }))
           .find((q) => !others.some((b) => contains(b, q, 2)));
@@ -130,8 +130,7 @@ test.describe('Spot Missing under a finger', () => {
         if (!contains(own, p!)) proved += 1; // the tap lies beyond the object's own picture
         const before = await score(page).textContent();
         await page.touchscreen.tap(p!.x, p!.y);
-        const at = await page.evaluate(({ x, y }) => { const e = document.elementFromPoint(x, y); return `${e?.tagName}.${e?.className} in ${e?.parentElement?.className}`; }, p!);
-        await expect(rightOverlay(page, name), `${name} ${JSON.stringify(p)} ${JSON.stringify(own)} ${at}`).toHaveAttribute('data-found', '');
+        await expect(rightOverlay(page, name), `${name} tapped at ${JSON.stringify(p)}, its picture at ${JSON.stringify(own)}`).toHaveAttribute('data-found', '');
         expect(Number(before!.split('/')[0]) + 1).toBe(Number((await score(page).textContent())!.split('/')[0]));
       }
     });
