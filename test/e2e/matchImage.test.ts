@@ -78,7 +78,7 @@ test.describe('Spot Missing', () => {
     });
     expect(arrow.border).toBe('24px');
     expect(arrow.right).toBeGreaterThan(arrow.width * 1.3);
-    expect(arrow.sways).toBe('missAway');
+    expect(arrow.sways).toBe('matchAway'); // the chapter's own sway, which stops at the picture's left edge
 
     await left(page, 'img1').click();
     await expect(left(page, 'img1')).not.toHaveClass(/missImage/);

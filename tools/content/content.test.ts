@@ -591,3 +591,67 @@ describe('Shape Shadow outlines', () => {
     }
   });
 });
+
+// --- Pictures a child must tell apart, and the arrow's room in Spot Missing ----------------
+
+/** CIELAB of an sRGB colour (D65). */
+function lab(r: number, g: number, b: number): [number, number, number] {
+  const lin = (c: number) => ((c /= 255) > 0.04045 ? ((c + 0.055) / 1.055) ** 2.4 : c / 12.92);
+  const [R, G, B] = [lin(r), lin(g), lin(b)];
+  const f = (t: number) => (t > 0.008856 ? Math.cbrt(t) : 7.787 * t + 16 / 116);
+  const x = f((R * 0.4124 + G * 0.3576 + B * 0.1805) / 0.95047), y = f(R * 0.2126 + G * 0.7152 + B * 0.0722), z = f((R * 0.0193 + G * 0.1192 + B * 0.9505) / 1.08883);
+  return [116 * y - 16, 500 * (x - y), 200 * (y - z)];
+}
+
+/** The mean CIELAB colour of a picture's drawn (opaque) pixels. */
+function meanColour(p: Picture): [number, number, number] {
+  const sum = [0, 0, 0];
+  let n = 0;
+  for (let i = 0; i < p.data.length; i += 4) {
+    if (p.data[i + 3] < 128) continue;
+    const c = lab(p.data[i], p.data[i + 1], p.data[i + 2]);
+    sum[0] += c[0]; sum[1] += c[1]; sum[2] += c[2];
+    n++;
+  }
+  return [sum[0] / n, sum[1] / n, sum[2] / n];
+}
+
+describe('number pictures a child can tell apart', () => {
+  it('no two pictures share their main colour (the same green dinosaurs, the tan dog, cat and camel)', async () => {
+    // A difference of 12 in CIELAB is plain at a glance; the look-alikes this guards against
+    // lay 0.1 (two green dinosaurs) and 1-2 (a tan dog, cat and camel) apart.
+    const names = (await api('getNumberSectionGame')) as string[];
+    const colours = await Promise.all(names.map(async (n) => meanColour(await picture('getSimilarGame', n))));
+    const close: string[] = [];
+    for (let a = 0; a < names.length; a++) {
+      for (let b = a + 1; b < names.length; b++) {
+        const d = Math.hypot(colours[a][0] - colours[b][0], colours[a][1] - colours[b][1], colours[a][2] - colours[b][2]);
+        if (d < 12) close.push(`${names[a]} ~ ${names[b]} (${d.toFixed(1)})`);
+      }
+    }
+    expect(close).toEqual([]);
+  });
+
+  it('the colour measure tells a tan dog and cat apart from a red fire engine, and finds them alike', () => {
+    const flat = (r: number, g: number, b: number): Picture => {
+      const data = Buffer.alloc(4 * 4 * 4);
+      for (let i = 0; i < data.length; i += 4) data.set([r, g, b, 255], i);
+      return { format: 'png', width: 4, height: 4, data, bytes: data };
+    };
+    const dist = (a: Picture, b: Picture) => Math.hypot(...meanColour(a).map((v, i) => v - meanColour(b)[i]));
+    expect(dist(flat(226, 170, 110), flat(230, 172, 108))).toBeLessThan(12);
+    expect(dist(flat(226, 170, 110), flat(220, 40, 40))).toBeGreaterThan(12);
+  });
+});
+
+describe('Spot Missing arrow room', () => {
+  it('every object tells the arrow where its left edge is, the same place the sheet puts it', async () => {
+    for (const p of (await api('getMatchImage')) as { folderName: string; subImage: string[] }[]) {
+      const css = await styleSheet('getMatchImage', p.folderName);
+      for (const n of p.subImage.filter((e) => e.startsWith('img'))) {
+        const rule = ruleOf(css, n.split('.')[0])!;
+        expect(Number(rule['--left']), `${p.folderName} ${n}`).toBeCloseTo(cssPx(rule.left, 0, 0, 1), 4);
+      }
+    }
+  });
+});

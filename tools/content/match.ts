@@ -15,8 +15,10 @@ interface Puzzle {
 }
 
 const PUZZLES: Puzzle[] = [
-  { folder: 'Game1', place: 'park', scenery: [['deciduous-tree', 0.02, 0.36, 0.3], ['deciduous-tree', 0.72, 0.4, 0.24]],
-    objects: [{ emoji: 'bird', u: 0.42, v: 0.08, w: 0.13 }, { emoji: 'butterfly', u: 0.64, v: 0.3, w: 0.11 }, { emoji: 'soccer-ball', u: 0.5, v: 0.8, w: 0.12 }, { emoji: 'rabbit', u: 0.12, v: 0.74, w: 0.16 }] },
+  // The first puzzle's hint hand points about 85% across and 27-45% down the left picture
+  // (upright and lying screens): the kite lies there, so following the hand finds something.
+  { folder: 'Game1', place: 'park', scenery: [['deciduous-tree', 0.02, 0.36, 0.3], ['deciduous-tree', 0.76, 0.47, 0.2]],
+    objects: [{ emoji: 'bird', u: 0.42, v: 0.08, w: 0.13 }, { emoji: 'kite', u: 0.74, v: 0.24, w: 0.22 }, { emoji: 'soccer-ball', u: 0.5, v: 0.8, w: 0.12 }, { emoji: 'rabbit', u: 0.16, v: 0.74, w: 0.16 }] },
   { folder: 'Game2', place: 'beach', scenery: [['palm-tree', 0.68, 0.32, 0.32], ['beach-with-umbrella', 0.04, 0.6, 0.22]],
     objects: [{ emoji: 'sailboat', u: 0.36, v: 0.3, w: 0.18 }, { emoji: 'crab', u: 0.36, v: 0.8, w: 0.13 }, { emoji: 'spiral-shell', u: 0.72, v: 0.84, w: 0.1 }, { emoji: 'dolphin', u: 0.08, v: 0.38, w: 0.15 }, { emoji: 'sunglasses', u: 0.56, v: 0.72, w: 0.11 }] },
   { folder: 'Game3', place: 'farm', scenery: [['cow', 0.56, 0.46, 0.22]],
@@ -45,7 +47,9 @@ export async function buildMatch(pack: Pack): Promise<void> {
       const cls = `img${k + 1}`;
       names.push(`${cls}.png`);
       pack.img(FOLDER, `${p.folder}/${cls}.png`, await objectPng(o));
-      css += `.${cls} { position: absolute; left: ${pct(o.u)}; top: ${pct(o.v)}; width: ${pct(o.w)}; }\n`;
+      // --left repeats the left edge as a share of the picture, so the arrow hint knows how
+      // much room it has before the picture's edge.
+      css += `.${cls} { position: absolute; left: ${pct(o.u)}; top: ${pct(o.v)}; width: ${pct(o.w)}; --left: ${+o.u.toFixed(4)}; }\n`;
     }
     pack.img(FOLDER, `${p.folder}/style.css`, css);
     answer.push({ folderName: p.folder, subImage: ['main.jpg', ...names, 'style.css'] });

@@ -8,16 +8,19 @@ const FOLDER = 'getSimilarGame';
 const PX = 256;
 
 /**
- * Pictures that a child counts at a glance and whose two halves look different (animals
- * and vehicles seen from the side), so that half pictures can be matched.
+ * Pictures that a child counts at a glance and whose two halves look different (animals,
+ * vehicles and things seen from the side), so that half pictures can be matched. A round
+ * may ask a child to tell any two of them apart, so no two are of one kind (one dinosaur,
+ * one car, one cat-like animal) and no two share their main colour: their mean colours lie
+ * far apart, which the pack's tests check.
  */
 const COUNTING: [string, string][] = [
-  ['elephant', 'elephant'], ['snail', 'snail'], ['giraffe', 'giraffe'], ['turtle', 'turtle'], ['fish', 'tropical-fish'],
-  ['car', 'automobile'], ['train', 'locomotive'], ['rocket', 'rocket'], ['rooster', 'rooster'], ['duck', 'duck'],
-  ['dinosaur', 'sauropod'], ['trex', 't-rex'], ['camel', 'camel'], ['hedgehog', 'hedgehog'], ['mouse', 'mouse'],
-  ['dog', 'dog'], ['cat', 'cat'], ['horse', 'horse'], ['pig', 'pig'], ['cow', 'cow'],
-  ['helicopter', 'helicopter'], ['airplane', 'airplane'], ['firetruck', 'fire-engine'], ['bus', 'bus'], ['parrot', 'parrot'],
-  ['watermelon', 'watermelon'], ['trumpet', 'trumpet'], ['tractor', 'tractor'], ['carrot', 'carrot'], ['whale', 'whale'],
+  ['elephant', 'elephant'], ['giraffe', 'giraffe'], ['turtle', 'turtle'], ['fish', 'tropical-fish'], ['firetruck', 'fire-engine'],
+  ['rooster', 'rooster'], ['duck', 'duck'], ['dinosaur', 'sauropod'], ['camel', 'camel'], ['mouse', 'mouse'],
+  ['horse', 'horse'], ['pig', 'pig'], ['helicopter', 'helicopter'], ['whale', 'whale'], ['tractor', 'tractor'],
+  ['watermelon', 'watermelon'], ['parrot', 'parrot'], ['flamingo', 'flamingo'], ['banana', 'banana'], ['scooter', 'kick-scooter'],
+  ['eggplant', 'eggplant'], ['bee', 'honeybee'], ['tiger', 'tiger'], ['ship', 'ship'], ['skunk', 'skunk'],
+  ['shrimp', 'shrimp'], ['teapot', 'teapot'], ['saxophone', 'saxophone'], ['kite', 'kite'], ['skate', 'roller-skate'],
 ];
 
 /** Two pictures that plainly belong together: left and right title of one round. */

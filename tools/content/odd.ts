@@ -17,8 +17,10 @@ interface Scene {
 }
 
 const SCENES: Scene[] = [
+  // The first scene's hint hand points about 38-42% across and 68-82% down the picture
+  // (upright and lying screens): the teddy bear lies there, so following the hand finds something.
   { folder: 'Ocean', place: 'sea', scenery: [['tropical-fish', 0.08, 0.14, 0.11], ['fish', 0.62, 0.1, 0.1, true], ['octopus', 0.78, 0.6, 0.14], ['blowfish', 0.34, 0.52, 0.09], ['crab', 0.5, 0.82, 0.08], ['spiral-shell', 0.18, 0.86, 0.06], ['tropical-fish', 0.86, 0.3, 0.08]],
-    odd: [{ name: 'car', emoji: 'automobile', u: 0.22, v: 0.3, w: 0.11 }, { name: 'cactus', emoji: 'cactus', u: 0.62, v: 0.7, w: 0.09 }, { name: 'bicycle', emoji: 'bicycle', u: 0.44, v: 0.16, w: 0.1 }, { name: 'teddy', emoji: 'teddy-bear', u: 0.1, v: 0.6, w: 0.09 }] },
+    odd: [{ name: 'car', emoji: 'automobile', u: 0.22, v: 0.3, w: 0.11 }, { name: 'cactus', emoji: 'cactus', u: 0.62, v: 0.7, w: 0.09 }, { name: 'bicycle', emoji: 'bicycle', u: 0.44, v: 0.16, w: 0.1 }, { name: 'teddy', emoji: 'teddy-bear', u: 0.32, v: 0.66, w: 0.11 }] },
   { folder: 'Farm', place: 'farm', scenery: [['cow', 0.52, 0.52, 0.14], ['chicken', 0.4, 0.76, 0.07], ['pig', 0.72, 0.74, 0.1], ['tractor', 0.06, 0.76, 0.13], ['sheaf-of-rice', 0.88, 0.52, 0.08]],
     odd: [{ name: 'whale', emoji: 'spouting-whale', u: 0.26, v: 0.72, w: 0.11 }, { name: 'rocket', emoji: 'rocket', u: 0.64, v: 0.08, w: 0.09 }, { name: 'penguin', emoji: 'penguin', u: 0.86, v: 0.78, w: 0.08 }, { name: 'octopus', emoji: 'octopus', u: 0.4, v: 0.2, w: 0.08 }] },
   { folder: 'Space', place: 'space', scenery: [['ringed-planet', 0.72, 0.08, 0.16], ['rocket', 0.1, 0.12, 0.12, true], ['flying-saucer', 0.44, 0.34, 0.12], ['crescent-moon', 0.86, 0.5, 0.08], ['glowing-star', 0.3, 0.1, 0.06], ['alien', 0.6, 0.7, 0.08]],

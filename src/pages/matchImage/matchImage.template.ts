@@ -22,6 +22,7 @@ export function matchImageTemplate(screen: matchImage, view: MatchView): Templat
       ? keyed(puzzle, html`<img id=${id} loader ${imagePreload(puzzleFile(path, folderName, 'main.jpg'))} alt="" draggable="false" @click=${onTap} />`)
       : nothing;
   // Overlays carry their object's class (the puzzle's sheet places them by it) and no size of their own.
+  // Every overlay, on both sides, holds the same tap area, so a small object still takes a finger.
   const overlays = (side: 'left' | 'right') =>
     repeat(
       screen.imageArr,
@@ -35,6 +36,7 @@ export function matchImageTemplate(screen: matchImage, view: MatchView): Templat
           ?data-found=${screen.found.has(name)}
           @click=${view.tapObject(name)}
         >
+          <span class="tapArea"></span>
           <img loader ${imagePreload(puzzleFile(path, folderName, entry))} alt="" draggable="false" />
         </div>`;
       },

@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { repeat } from 'lit-html/directives/repeat.js';
+import { styleMap } from 'lit-html/directives/style-map.js';
 import { imagePreload } from '../../app/ImagePreloadDirective.ts';
 import { puzzleFile } from '../../common/puzzleSheet.ts';
 import type { oddOneOut } from './oddOneOut.ts';
@@ -13,6 +14,7 @@ export interface OddView {
   hand: TemplateResult;
   tapObject: (index: number) => (event: Event) => void;
   tapScene: (event: Event) => void;
+  pictureLoaded: (event: Event) => void;
 }
 
 export function oddOneOutTemplate(screen: oddOneOut, view: OddView): TemplateResult {
@@ -32,9 +34,15 @@ export function oddOneOutTemplate(screen: oddOneOut, view: OddView): TemplateRes
   return html`${view.buttons}
     <div class="main" data-sheet=${screen.sheets.state} @click=${view.tapScene}>
       ${folderName
-        ? keyed(scene, html`<img class="scenePicture" loader ${imagePreload(puzzleFile(path, folderName, 'main.jpg'))} alt="" draggable="false" />`)
+        ? keyed(
+            scene,
+            html`<img class="scenePicture" loader ${imagePreload(puzzleFile(path, folderName, 'main.jpg'))} alt="" draggable="false" @load=${view.pictureLoaded} />`,
+          )
         : nothing}
-      ${screen.activeIndex === 0 ? view.hand : nothing}
+      ${screen.activeIndex === 0
+        ? // The hand's place is a share of the picture as shown (whole and centred), so it points at the same spot on any screen shape.
+          html`<div class="handPlace" style=${styleMap(screen.pictureRatio ? { '--ratio': String(screen.pictureRatio) } : {})}>${view.hand}</div>`
+        : nothing}
       ${repeat(screen.displayArr, (_name, index) => `${scene}:${index}`, object)}
     </div>`;
 }

@@ -283,3 +283,35 @@ describe('bad content', () => {
     expect(events()).toEqual([]);
   });
 });
+
+describe("the hand's place on the picture", () => {
+  /** The scene picture reports loading with the given natural size. */
+  async function pictureLoads(width: number, height: number) {
+    const img = $('.scenePicture') as HTMLImageElement;
+    Object.defineProperty(img, 'naturalWidth', { value: width, configurable: true });
+    Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true });
+    img.dispatchEvent(new Event('load'));
+    await settle();
+  }
+  const ratio = () => $('.handPlace')?.style.getPropertyValue('--ratio') ?? null;
+
+  it.each([
+    { what: 'a 1024 × 640 picture', width: 1024, height: 640, expected: '1.6' },
+    { what: 'a square picture', width: 500, height: 500, expected: '1' },
+    { what: 'a picture with no size (a broken file)', width: 0, height: 0, expected: '' },
+  ])('$what: the hand stands in a box of ratio "$expected"', async ({ width, height, expected }) => {
+    await open();
+    expect(ratio()).toBe(''); // until the picture has loaded, the whole scene
+    await pictureLoads(width, height);
+    expect(ratio()).toBe(expected);
+    expect($('.handPlace > .handHidden')).not.toBeNull();
+  });
+
+  it('holds no hand on later scenes', async () => {
+    await open();
+    await findAll();
+    await advance(1000);
+    expect(folder()).toBe('Scene2');
+    expect($('.handPlace')).toBeNull();
+  });
+});

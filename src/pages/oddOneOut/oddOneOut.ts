@@ -43,6 +43,8 @@ export class oddOneOut extends ActivityPage {
   arrows = new Set<number>();
   /** Counts the scenes set up, so a new scene gets fresh elements and old arrow timers leave it alone. */
   scene = 0;
+  /** Width over height of the scene picture as it loaded; null until then. The hint hand stands on the picture by it. */
+  pictureRatio: number | null = null;
   /** The current scene's style sheet, linked under `currentCss`: its state tells whether it has placed the objects. */
   readonly sheets = new PuzzleSheets(this.scope, 'getOddGame', () => this.update());
 
@@ -130,6 +132,10 @@ export class oddOneOut extends ActivityPage {
           this.checkObject('odd', index);
         }),
       tapScene: this.on(() => this.checkObject('main')),
+      pictureLoaded: this.on((event: Event) => {
+        const img = event.target as HTMLImageElement;
+        this.pictureRatio = img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : null;
+      }),
     });
   }
 }
