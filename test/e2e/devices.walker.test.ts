@@ -80,12 +80,16 @@ const walkerSeen = (page: Page) => page.evaluate(() => (window as unknown as { w
 
 /**
  * The route line as the screen draws it, densely sampled: the placed piece in each slot, and
- * in the turtle's and the orange's cells the line from the picture's middle to the piece.
+ * in the turtle's and the orange's cells the line from the cell's middle to the piece.
  */
-function routeLine(page: Page, slots: number[], from: Pt): Promise<{ points: Pt[]; cell: number; goal: Pt }> {
+function routeLine(page: Page, { start, sortIndex: slots }: Puzzle): Promise<{ points: Pt[]; cell: number; goal: Pt }> {
   return page.evaluate(
-    ({ slots, from }) => {
+    ({ slots, start }) => {
       const screen = document.querySelector('.page-findPath')!;
+      const middleOf = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
       const points: Array<{ x: number; y: number }> = [];
       const pieces = slots.map((cell) => {
         const path = screen.querySelector<SVGPathElement>(`.slot[data-key="${cell}"] path`)!;
@@ -98,8 +102,8 @@ function routeLine(page: Page, slots: number[], from: Pt): Promise<{ points: Pt[
         for (let k = 0; k <= 60; k++) points.push(at(k));
         return [at(0), at(60)] as const;
       });
-      const orange = screen.querySelector('img.orange')!.getBoundingClientRect();
-      const goal = { x: orange.x + orange.width / 2, y: orange.y + orange.height / 2 };
+      const from = middleOf(screen.querySelector(`.pathGrid .cell[data-cell="${start}"]`)!);
+      const goal = middleOf(screen.querySelector('img.orange')!);
       const near = (ends: readonly [{ x: number; y: number }, { x: number; y: number }], to: { x: number; y: number }) =>
         ends.reduce((a, b) => (Math.hypot(a.x - to.x, a.y - to.y) <= Math.hypot(b.x - to.x, b.y - to.y) ? a : b));
       const leg = (a: { x: number; y: number }, b: { x: number; y: number }) => {
@@ -110,7 +114,7 @@ function routeLine(page: Page, slots: number[], from: Pt): Promise<{ points: Pt[
       const cell = screen.querySelector('.pathGrid .cell')!.getBoundingClientRect();
       return { points, cell: Math.min(cell.width, cell.height), goal };
     },
-    { slots, from },
+    { slots, start },
   );
 }
 
@@ -128,7 +132,7 @@ test('Find Path: the walker keeps its body on the route line on every leg of eve
     await expect(chapter.locator('.slot.filled')).toHaveCount(puzzle.sortIndex.length);
     await watchWalker(page, middle);
     const rest = await walker(page);
-    const { points, cell, goal } = await routeLine(page, puzzle.sortIndex, rest);
+    const { points, cell, goal } = await routeLine(page, puzzle);
     const where = (t: string) => `puzzle ${n + 1} (from cell ${puzzle.start}), ${t}`;
 
     await chapter.locator('#run').click();
