@@ -13,6 +13,7 @@ interface Pt {
   x: number;
   y: number;
 }
+type Box = Pt & { width: number; height: number };
 
 const FIRST_ROUND = '.page-findPath .pathGrid:has(.turtle img.image-loaded):has(img.orange.image-loaded)';
 /** One animation frame of the page's frozen clock. */
@@ -164,18 +165,18 @@ test('Find Path: the walker keeps its body on the route line on every leg of eve
   await expect(page.locator('.page-home')).toBeVisible();
 });
 
-test('Find Path: Run, Clear and Undo are a finger high on a phone held sideways', async ({ page }) => {
-  test.skip(test.info().project.name !== 'phone', 'a low landscape phone');
+test('Find Path: Run, Clear and Undo are a finger high, clear of the back and speaker buttons and of the grid', async ({ page }) => {
   await openChapter(page, 'Find Path', FIRST_ROUND);
+  const box = async (selector: string) => (await page.locator(`.page-findPath ${selector}`).boundingBox())!;
+  const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  const [back, speaker, grid] = [await box('#back'), await box('#speaker'), await box('.pathGrid')];
   for (const id of ['run', 'clear', 'undo']) {
-    const box = (await page.locator(`.page-findPath #${id}`).boundingBox())!;
-    expect(box.height, id).toBeGreaterThanOrEqual(44);
-    expect(box.y).toBeGreaterThanOrEqual(0);
+    const button = await box(`#${id}`);
+    expect(button.height, id).toBeGreaterThanOrEqual(44);
+    expect(button.y, id).toBeGreaterThanOrEqual(0);
+    expect(apart(button, back) && apart(button, speaker), `${id} lies over a frame button`).toBe(true);
+    expect(button.y + button.height, `${id} reaches into the grid`).toBeLessThanOrEqual(grid.y);
   }
-  // They stay clear of the grid below them.
-  const bar = (await page.locator('.page-findPath .pathBar').boundingBox())!;
-  const grid = (await page.locator('.page-findPath .pathGrid').boundingBox())!;
-  expect(bar.y + bar.height).toBeLessThanOrEqual(grid.y);
 });
 
 const dress = (page: Page) => page.locator('.page-dressing');
