@@ -187,3 +187,43 @@ describe('background music', () => {
     expect(head).toBeGreaterThan(0.01);
   });
 });
+
+describe('the Find Path walker', () => {
+  // The walk turns the picture about its box's middle by the route's direction.
+  const png = PNG.sync.read(read('path/turtle.png'));
+  const opaque = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3] > 127;
+
+  it('has its opaque middle at the middle of its box, so it stays on the route as it turns', () => {
+    let [sx, sy, n] = [0, 0, 0];
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++)
+        if (opaque(x, y)) [sx, sy, n] = [sx + x + 0.5, sy + y + 0.5, n + 1];
+    expect(Math.abs(sx / n / png.width - 0.5)).toBeLessThan(0.01);
+    expect(Math.abs(sy / n / png.height - 0.5)).toBeLessThan(0.01);
+    // A body across the box, not a thin strip along one edge.
+    expect(n / (png.width * png.height)).toBeGreaterThan(0.25);
+  });
+
+  it('is seen from above: its left and right halves mirror each other across the walking line', () => {
+    let differ = 0;
+    let total = 0;
+    for (let y = 0; y < png.height / 2; y++)
+      for (let x = 0; x < png.width; x++) {
+        const [top, bottom] = [opaque(x, y), opaque(x, png.height - 1 - y)];
+        if (top || bottom) total++;
+        if (top !== bottom) differ++;
+      }
+    expect(differ / total).toBeLessThan(0.03);
+  });
+
+  it('faces right: its head (a round blob) outweighs its thin tail at the far ends of the walking line', () => {
+    // A band along the walking line, clear of the legs.
+    const columns = (from: number, to: number) => {
+      let n = 0;
+      for (let y = Math.round(png.height * 0.4); y < png.height * 0.6; y++) for (let x = from; x < to; x++) if (opaque(x, y)) n++;
+      return n;
+    };
+    const fifth = Math.round(png.width / 5);
+    expect(columns(png.width - fifth, png.width)).toBeGreaterThan(2 * columns(0, fifth));
+  });
+});

@@ -144,9 +144,67 @@ function shapeCont(): string {
   return svgDoc(240, 240, body);
 }
 
-/** The walker of Find Path, facing right because its run turns it along the route. */
+/** Outline colours of the walker: a dark shell rim, and the skin's deeper green. */
+const TURTLE = { rim: '#1f7a45', shell: '#34b36a', plate: '#8fe39a', plateLine: '#23915a', skin: '#b8e86f', skinLine: '#6fa83c' };
+
+/** A closed polygon through `points`, as path data. */
+function polygon(points: Array<[number, number]>): string {
+  return `M${points.map(([x, y]) => `${r1(x)} ${r1(y)}`).join(' L')}Z`;
+}
+
+/**
+ * The walker of Find Path, seen from above with its head to the right, its opaque middle at
+ * the middle of its square box: the walk turns it by the route's direction about that middle,
+ * so it walks naturally along every leg, leftward and upward too, with its body on the line.
+ * The head outweighs the tail, so the shell sits a little left of the middle to balance it.
+ */
 function turtle(): string {
-  return svgDoc(256, 256, emoji('turtle', 128, 128, 256, { flip: true, shadow: false }));
+  const cx = 121;
+  const cy = 128;
+  const leg = (x: number, y: number, angle: number) =>
+    `<g transform="rotate(${angle} ${x} ${y})"><ellipse cx="${x}" cy="${y}" rx="30" ry="17" fill="${TURTLE.skin}" stroke="${TURTLE.skinLine}" stroke-width="5"/>` +
+    [-10, 0, 10].map((d) => `<circle cx="${x + 22}" cy="${y + d}" r="3.4" fill="${TURTLE.skinLine}"/>`).join('') +
+    `</g>`;
+  // Front legs reach forward and out, back legs back and out.
+  const legs = leg(cx + 46, cy - 62, -55) + leg(cx + 46, cy + 62, 55) + leg(cx - 48, cy - 60, -130) + leg(cx - 48, cy + 60, 130);
+  const tail = `<path d="M${cx - 70} ${cy - 11} Q${cx - 96} ${cy - 6} ${cx - 104} ${cy} Q${cx - 96} ${cy + 6} ${cx - 70} ${cy + 11} Z" fill="${TURTLE.skin}" stroke="${TURTLE.skinLine}" stroke-width="5" stroke-linejoin="round"/>`;
+  const hx = cx + 92;
+  const head =
+    `<ellipse cx="${cx + 70}" cy="${cy}" rx="20" ry="17" fill="${TURTLE.skin}"/>` +
+    `<ellipse cx="${hx}" cy="${cy}" rx="29" ry="25" fill="${TURTLE.skin}" stroke="${TURTLE.skinLine}" stroke-width="5"/>` +
+    [-1, 1]
+      .map((s) => `<circle cx="${hx + 8}" cy="${cy + s * 13}" r="8" fill="#2b2b3a"/><circle cx="${hx + 10.5}" cy="${cy + s * 13 - 2.5}" r="3" fill="#ffffff"/>`)
+      .join('') +
+    [-1, 1].map((s) => `<ellipse cx="${hx - 6}" cy="${cy + s * 19}" rx="5" ry="3.5" fill="#ff9aa2" opacity="0.8"/>`).join('') +
+    `<path d="M${hx + 22} ${cy - 7} Q${hx + 28} ${cy} ${hx + 22} ${cy + 7}" fill="none" stroke="${TURTLE.skinLine}" stroke-width="3.5" stroke-linecap="round"/>`;
+  // The shell: a dark rim, a lighter back with a middle plate and plates around it.
+  const rx = 74;
+  const ry = 64;
+  const inner = 0.8;
+  const hexR = 24;
+  const hex = Array.from({ length: 6 }, (_, k): [number, number] => {
+    const a = (k * Math.PI) / 3 + Math.PI / 6;
+    return [cx + hexR * 1.15 * Math.cos(a), cy + hexR * Math.sin(a)];
+  });
+  const spokes = hex
+    .map(([x, y]) => {
+      const a = Math.atan2((y - cy) / ry, (x - cx) / rx);
+      return `<path d="M${r1(x)} ${r1(y)} L${r1(cx + rx * inner * Math.cos(a))} ${r1(cy + ry * inner * Math.sin(a))}"/>`;
+    })
+    .join('');
+  const rimMarks = Array.from({ length: 14 }, (_, k) => {
+    const a = (k / 14) * Math.PI * 2;
+    const [c, sn] = [Math.cos(a), Math.sin(a)];
+    return `<path d="M${r1(cx + rx * inner * c)} ${r1(cy + ry * inner * sn)} L${r1(cx + rx * 0.97 * c)} ${r1(cy + ry * 0.97 * sn)}"/>`;
+  }).join('');
+  const shell =
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${TURTLE.shell}" stroke="${TURTLE.rim}" stroke-width="6"/>` +
+    `<g fill="none" stroke="${TURTLE.rim}" stroke-width="4" stroke-linecap="round" opacity="0.55">${rimMarks}</g>` +
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx * inner}" ry="${ry * inner}" fill="${TURTLE.plate}" stroke="${TURTLE.plateLine}" stroke-width="5"/>` +
+    `<g fill="none" stroke="${TURTLE.plateLine}" stroke-width="5" stroke-linecap="round">${spokes}</g>` +
+    `<path d="${polygon(hex)}" fill="${C.sun}" stroke="${TURTLE.plateLine}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<path d="M${cx - 40} ${cy - 30} Q${cx - 22} ${cy - 46} ${cx} ${cy - 48}" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" opacity="0.7"/>`;
+  return svgDoc(256, 256, legs + tail + head + shell);
 }
 
 function orange(): string {

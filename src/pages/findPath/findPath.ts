@@ -77,11 +77,12 @@ export class findPath extends ActivityPage {
     super(...args);
     this.scope.listen(this.el, WALK_EVENT, (event) => this.walkStarted((event as CustomEvent<WalkStarted>).detail));
     this.scope.onClose(() => this.stopWalking());
+    // Fetch the walk's code as the chapter opens, so a Run walks in the same frame that
+    // places the turtle at its run position.
+    void import('../../../www/findPath/runAnimal.ts').catch(() => undefined);
     this.request('getPathGame', decodePuzzles, (puzzles) => {
       this.resObjArr = puzzles;
       this.loadPage();
-      // Fetch the walk's code while the child places pieces, so the first Run walks at once.
-      if (puzzles.length > 0) void import('../../../www/findPath/runAnimal.ts').catch(() => undefined);
     });
   }
 
