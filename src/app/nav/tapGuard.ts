@@ -112,8 +112,9 @@ export class TapGuard {
 
   private onPointerRest(event: PointerEvent): boolean {
     const press = this.pointers.get(event.pointerId);
-    if (press && event.type !== 'pointermove') press.upAt = this.now();
-    return press?.dropped ?? false;
+    if (!press) return false;
+    if (event.type !== 'pointermove') press.upAt = this.now();
+    return press.dropped || this.landsOnLater(press, event);
   }
 
   private onTouchDown(event: TouchEvent): boolean {
@@ -130,7 +131,17 @@ export class TapGuard {
     if (event.type !== 'touchmove') {
       for (const touch of event.changedTouches) this.touches.delete(touch.identifier);
     }
-    return presses.length > 0 && presses.every((p) => p?.dropped === true);
+    return presses.length > 0 && presses.every((p) => p !== undefined && (p.dropped || this.landsOnLater(p, event)));
+  }
+
+  /**
+   * Whether a later event of a press lands on something shown after the press began. The
+   * settle time is not asked again: a press that acted keeps its sequence on what it began
+   * on, so a drag under way still gets its lift.
+   */
+  private landsOnLater(press: Press, event: Event): boolean {
+    const shown = this.shownOf(event);
+    return shown !== undefined && shown.order > press.order;
   }
 
   /** Mouse events and clicks: judged against where they land now, not only where they began. */
