@@ -102,7 +102,7 @@ test.describe('a double tap acts once', () => {
       await expect(game.locator('.parts img').first()).toHaveClass(/image-loaded/);
       // The second tap lands where the first did when a picture lies there, else on a picture.
       const onPicture = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.parts'), at);
-      const second = onPicture ? at : await centre(page, '.page-counting .parts.wrong');
+      const second = onPicture ? at : await centre(page, '.page-counting .parts');
       await page.clock.runFor(gap);
       await tap(page, second);
       expect((await clicks(page, 3))[2]).toEqual({ on: expect.stringContaining('parts'), layer: expect.stringContaining('page-counting'), through: false });
@@ -161,6 +161,9 @@ test.describe('single taps, and deliberate taps once the new screen has settled,
     await tap(page, await centre(page, '.swiper-slide-active .parentDiv'));
     await expect(chooser(page)).toBeVisible();
     await page.clock.runFor(SETTLED);
+    // Five to count among two pictures of another kind.
+    const draws = [0.7, 0.9, 0.3, 0.5];
+    await page.evaluate((d) => ((window as unknown as { host: { random: () => number } }).host.random = () => d.shift() ?? 0.5), draws);
     await tap(page, await centre(page, '.choice.counting'));
     const game = page.locator('.page-counting');
     await expect(game.locator('.parts img').first()).toHaveClass(/image-loaded/);

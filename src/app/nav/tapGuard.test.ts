@@ -37,10 +37,10 @@ function setUp() {
   return { root, nav, overlays, guard };
 }
 
-type Kind = 'touch' | 'mouse';
+type Kind = 'touch' | 'mouse' | 'pen';
 
 /** One finger (or the mouse) on an element: each step is one event of a real tap. */
-function finger(kind: Kind, id = kind === 'mouse' ? 1 : 7) {
+function finger(kind: Kind, id = kind === 'touch' ? 7 : 1) {
   const pointer = (type: string, el: Element, detail = 0) =>
     el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: id, pointerType: kind, detail }));
   const touch = (type: string, el: Element) => {
@@ -80,29 +80,51 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/** Home, settled, whose button pushes a new screen as a tile does: resolves with that screen. */
+function tileOnHome(nav: NavController) {
+  const home = nav.active as Counter;
+  vi.advanceTimersByTime(1000);
+  let opened: Counter | undefined;
+  hit(home).addEventListener('click', () => (opened = nav.push(Counter)));
+  return { home, opened: () => opened! };
+}
+
 describe('the tap guard', () => {
   it.each([
-    ['touch', 0, false],
     ['touch', 60, false],
+    ['touch', 250, false],
     ['touch', TAP_SETTLE_MS - 1, false],
     ['touch', TAP_SETTLE_MS, true],
-    ['mouse', 0, true],
-  ] as Array<[Kind, number, boolean]>)('a %s tap %i ms after a screen is pushed acts: %s', (kind, ms, acts) => {
+    ['mouse', 60, true],
+    ['pen', 60, true],
+  ] as Array<[Kind, number, boolean]>)('a %s tap %i ms after the tap that opened a screen acts on it: %s', (kind, ms, acts) => {
     const { nav } = setUp();
-    const screen = nav.push(Counter)!;
+    const tile = tileOnHome(nav);
+    finger(kind).tap(hit(tile.home));
+    const screen = tile.opened();
     vi.advanceTimersByTime(ms);
-    finger(kind).tap(hit(screen));
+    finger(kind, 9).tap(hit(screen));
     expect(screen.seen.includes('click')).toBe(acts);
     expect(screen.seen.includes('pointerdown')).toBe(acts);
   });
 
+  it('a lone finger press, with no tap just before it, is aimed: it acts on a screen that has just shown', () => {
+    const { nav } = setUp();
+    vi.advanceTimersByTime(1000);
+    const screen = nav.push(Counter)!;
+    vi.advanceTimersByTime(100);
+    finger('touch').tap(hit(screen));
+    expect(screen.seen).toEqual(['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click']);
+  });
+
   it('a mouse double click: its second click, just after the screen showed, does nothing there', () => {
     const { nav } = setUp();
+    const tile = tileOnHome(nav);
     const mouse = finger('mouse');
-    const screen = nav.push(Counter)!;
+    mouse.tap(hit(tile.home));
     vi.advanceTimersByTime(60);
-    mouse.tap(hit(screen), 2);
-    expect(screen.seen).toEqual(['pointerdown', 'pointerup']);
+    mouse.tap(hit(tile.opened()), 2);
+    expect(tile.opened().seen).toEqual(['pointerdown', 'pointerup']);
   });
 
   it('a press that began before a screen showed does nothing on it, however long it is held', () => {
@@ -120,8 +142,10 @@ describe('the tap guard', () => {
 
   it('a dropped press stays dropped to its end: no move or lift reaches a drag that never began', () => {
     const { nav } = setUp();
-    const screen = nav.push(Counter)!;
-    const hand = finger('touch');
+    const tile = tileOnHome(nav);
+    finger('touch').tap(hit(tile.home));
+    const screen = tile.opened();
+    const hand = finger('touch', 3);
     vi.advanceTimersByTime(100);
     hand.down(hit(screen));
     vi.advanceTimersByTime(TAP_SETTLE_MS);
@@ -147,6 +171,8 @@ describe('the tap guard', () => {
 
   it('the second tap on a pop-over backdrop keeps the pop-over, and its click changes no switch', () => {
     const { nav, overlays } = setUp();
+    vi.advanceTimersByTime(1000);
+    finger('touch').tap(hit(nav.active!));
     const ref = overlays.popover(Counter, {}, { cssClass: 'setting-popup' });
     vi.advanceTimersByTime(120);
     const switchEl = ref.el.querySelector<HTMLInputElement>('.switch')!;
@@ -163,9 +189,10 @@ describe('the tap guard', () => {
   it('the screen shown again by a pop is guarded as a new one', () => {
     const { nav } = setUp();
     const home = nav.active as Counter;
-    nav.push(Counter);
+    const chapter = nav.push(Counter)!;
     vi.advanceTimersByTime(1000);
-    nav.pop();
+    hit(chapter).addEventListener('click', () => nav.pop(chapter));
+    finger('touch').tap(hit(chapter));
     vi.advanceTimersByTime(250);
     finger('touch').tap(hit(home));
     expect(home.seen).toEqual([]);

@@ -5,21 +5,29 @@
  *
  * The guard sits in the capture phase on the element that holds the screen stack and the
  * overlays, so it sees every press before any screen, slider, drag library or canvas does.
- * The screen stack and the overlays tell it when an element is shown. A press that began
- * before that element was shown, or within `TAP_SETTLE_MS` of it, does nothing on it: the
- * events of its sequence (pointer, touch, the compatibility mouse events and the click) are
- * stopped there, and the click's default action (a switch's flip) is cancelled.
+ * The screen stack and the overlays tell it when an element is shown. A press does nothing
+ * on that element when it began before the element was shown, or when it is a quick repeat
+ * (the next tap of a double tap, a hand drumming on the glass) that began within
+ * `TAP_SETTLE_MS` of it. The events of such a press (pointer, touch, the compatibility mouse
+ * events and the click) are stopped there, and the click's default action (a switch's flip)
+ * is cancelled.
  *
- * A mouse is aimed: a single click acts at once, and only a double click's second click is
- * held to the settle time. Events raised by code (a board activating the back button) are
- * never judged: they are the app's own doing, not a finger's.
+ * A lone finger press is aimed at what it lands on, as are a mouse's and a pen's single
+ * clicks: they act at once. A mouse's double click counts as a quick repeat. Events raised by
+ * code (a board activating the back button) are never judged: they are the app's own doing.
  */
 
-/** How long after a screen or pop-over shows a press on it still belongs to the tap that brought it up. */
+/** How long after a screen or pop-over shows a quick repeat press on it still belongs to the tap that brought it up. */
 export const TAP_SETTLE_MS = 350;
+
+/** A finger press that begins this soon after the one before is a quick repeat of it. */
+export const REPEAT_MS = 500;
 
 /** How long after its finger lifted a press still owns the mouse events and click that follow. */
 const PRESS_TAIL_MS = 1000;
+
+/** A finger's touch start comes within this time of its pointer down. */
+const TOUCH_PAIR_MS = 100;
 
 export interface TapGuardOptions {
   /** The clock of the guard (fake timers replace it in tests). */
@@ -37,7 +45,10 @@ interface Shown {
 interface Press {
   order: number;
   at: number;
-  mouse: boolean;
+  /** A mouse or a pen: aimed, so only its double click is a quick repeat. */
+  aimed: boolean;
+  /** A finger press begun within `REPEAT_MS` of the press before it. */
+  repeat: boolean;
   /** Decided when the press began: every later event of its sequence follows it. */
   dropped: boolean;
   /** When its finger lifted; undefined while it is down. */
@@ -55,6 +66,8 @@ export class TapGuard {
   private readonly shownAt = new WeakMap<Element, Shown>();
   private readonly pointers = new Map<number, Press>();
   private readonly touches = new Map<number, Press>();
+  /** Finger presses begun by a pointer down whose touch events have not come yet. */
+  private awaitingTouch: Press[] = [];
   /** The newest press of any kind: the owner of events that name no pointer. */
   private latest: Press | undefined;
   private readonly now: () => number;
@@ -96,17 +109,21 @@ export class TapGuard {
     }
   }
 
-  private begin(event: Event, mouse: boolean): Press {
-    const press: Press = { order: ++this.order, at: this.now(), mouse, dropped: false };
-    press.dropped = this.tooEarly(press, this.shownOf(event), mouse ? 0 : 1);
+  private begin(event: Event, aimed: boolean): Press {
+    const at = this.now();
+    const before = this.latest;
+    const repeat = !aimed && before !== undefined && at - before.at < REPEAT_MS;
+    const press: Press = { order: ++this.order, at, aimed, repeat, dropped: false };
+    press.dropped = this.tooEarly(press, this.shownOf(event), 0);
     this.latest = press;
     return press;
   }
 
   private onPointerDown(event: PointerEvent): boolean {
     this.forgetLifted();
-    const press = this.begin(event, event.pointerType === 'mouse');
+    const press = this.begin(event, event.pointerType === 'mouse' || event.pointerType === 'pen');
     this.pointers.set(event.pointerId, press);
+    if (event.pointerType === 'touch') this.awaitingTouch.push(press);
     return press.dropped;
   }
 
@@ -118,8 +135,11 @@ export class TapGuard {
   }
 
   private onTouchDown(event: TouchEvent): boolean {
+    // A finger's touch start follows its pointer down, raised for it a moment before.
+    const now = this.now();
+    this.awaitingTouch = this.awaitingTouch.filter((p) => now - p.at < TOUCH_PAIR_MS);
     const presses = [...event.changedTouches].map((touch) => {
-      const press = this.begin(event, false);
+      const press = this.awaitingTouch.shift() ?? this.begin(event, false);
       this.touches.set(touch.identifier, press);
       return press;
     });
@@ -170,13 +190,14 @@ export class TapGuard {
 
   /**
    * Whether a press acts too early on what it lands on: it began before that was shown, or
-   * within the settle time after it. A single mouse click (`detail` below 2) is aimed.
+   * it is a quick repeat (a mouse's by its click count, `detail`) begun within the settle
+   * time after it.
    */
   private tooEarly(press: Press, shown: Shown | undefined, detail: number): boolean {
     if (!shown) return false;
     if (shown.order > press.order) return true;
-    if (press.mouse && detail < 2) return false;
-    return press.at < shown.at + TAP_SETTLE_MS;
+    const quick = press.aimed ? detail >= 2 : press.repeat;
+    return quick && press.at < shown.at + TAP_SETTLE_MS;
   }
 
   /** The shown element an event lands in: the nearest one round its target. */
