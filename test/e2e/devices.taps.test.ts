@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildSlider, effectPlays, freezeClock, recordPlays } from './fixtures.ts';
-import { fingers, type Point, viewport } from './touch.ts';
+import { buildSlider, effectPlays, freezeClock, installFakeBridge, recordedCalls, recordPlays, sliderBuilt } from './fixtures.ts';
+import { backKey, fingers, type Point, viewport } from './touch.ts';
 
 /*
  * A child's double tap, as real touch sequences: the second tap of the pair must do nothing
@@ -200,5 +200,28 @@ test.describe('single taps, and deliberate taps once the new screen has settled,
     await page.clock.runFor(SETTLED);
     await tap(page, { x: 4, y: viewport(page).height - 4 });
     await expect(settings(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the back key on a device', () => {
+  test('on the bare home screen it asks the shell to close the app, once a press; over the settings it only closes them', async ({ page }) => {
+    await installFakeBridge(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { deviceBridge: Record<string, unknown>; __calls: string[] };
+      w.deviceBridge.app = { exitApp: () => w.__calls.push('app.exitApp') };
+    });
+    await page.goto('/');
+    await sliderBuilt(page);
+    const exits = async () => (await recordedCalls(page)).filter((c) => c === 'app.exitApp').length;
+    await page.locator('.gear').dispatchEvent('click');
+    await expect(settings(page)).toBeVisible();
+    await backKey(page);
+    await expect(settings(page)).toHaveCount(0);
+    expect(await exits()).toBe(0);
+    await backKey(page);
+    expect(await exits()).toBe(1);
+    await backKey(page);
+    expect(await exits()).toBe(2);
+    await expect(page.locator('.page-home')).toBeVisible();
   });
 });
