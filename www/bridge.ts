@@ -88,7 +88,13 @@ export interface GalleryPlugin {
   saveImage(dataUrl: string): Promise<unknown>;
 }
 
+export interface AppPlugin {
+  /** Hands the app back to the device: the shell closes it, as the back key does elsewhere. */
+  exitApp?(): void;
+}
+
 export interface DeviceBridge {
+  app?: AppPlugin;
   ads?: AdPlugin;
   analytics?: AnalyticsPlugin;
   speech?: SpeechPlugin;

@@ -6,7 +6,7 @@ import { bridge, lockOrientation, onDevice, READY_EVENT } from '../../www/bridge
 import type { Host } from '../../www/host.ts';
 import { HomePage } from '../pages/home/HomePage.ts';
 import { createAppServices, type AppOptions } from './app.ts';
-import { installErrorHandler } from './errors.ts';
+import { guard, installErrorHandler } from './errors.ts';
 import type { AppServices } from './services.ts';
 
 export class MyApp {
@@ -23,15 +23,23 @@ export class MyApp {
 
   /**
    * The device's back key: closes the pop-over or modal on top where one is open; otherwise
-   * leaves the top screen through its leave routine.
+   * leaves the top screen through its leave routine. On the bare home screen it hands the
+   * app back to the device, which closes it, as the key does in every app.
    */
   back(): void {
-    if (!this.services.overlays.back()) this.services.nav.back();
+    const { overlays, nav } = this.services;
+    if (overlays.back()) return;
+    if (nav.length <= 1 && overlays.active.length === 0) guard(() => bridge()?.app?.exitApp?.())();
+    else nav.back();
   }
 
-  /** Once the platform is ready: landscape on a device, default status bar, no splash. */
+  /**
+   * Once the platform is ready: landscape on a device, default status bar, no splash. A
+   * chapter open by then keeps its own orientation (some are upright): the home screen locks
+   * landscape again when it next shows.
+   */
   platformReady(): void {
-    if (onDevice()) lockOrientation('landscape');
+    if (onDevice() && this.services.nav.length <= 1) lockOrientation('landscape');
     bridge()?.statusBar?.styleDefault();
     bridge()?.splash?.hide();
   }

@@ -10,6 +10,7 @@ import { openCelebration } from '../pages/fireCracker/fireCrackerPage.ts';
 import { fetchHttp, type Http } from './http.ts';
 import { NavController } from './nav/NavController.ts';
 import { Overlays } from './nav/Overlays.ts';
+import { TapGuard } from './nav/tapGuard.ts';
 import type { AppServices } from './services.ts';
 
 export interface AppOptions {
@@ -27,14 +28,16 @@ export function createAppServices(options: AppOptions): AppServices {
   const overlayEl = document.createElement('div');
   overlayEl.className = 'overlay-layer';
   options.root.append(stackEl, overlayEl);
+  // One tap guard over the stack and the overlays: it sees every press before any screen.
+  const taps = new TapGuard(options.root);
 
   const services = {} as AppServices;
   const get = () => services;
   const localDb = options.storage ? new LocalDbService(options.storage) : pageSettingsStore();
   Object.assign(services, {
     host: options.host,
-    nav: new NavController(stackEl, get),
-    overlays: new Overlays(overlayEl, get),
+    nav: new NavController(stackEl, get, taps),
+    overlays: new Overlays(overlayEl, get, taps),
     localDb,
     shuffle: new shuffleArrayService(() => options.host.random()),
     content: options.content ?? defaultContentSettings(),

@@ -100,8 +100,13 @@ test.describe('settings on a touch device', () => {
   });
 
   test('the back key closes the language chooser, then the settings, and leaves home as it is', async ({ page }) => {
+    await page.clock.install();
     await openHome(page);
     await page.locator('.gear').tap();
+    await expect(page.locator('.setting-popup')).toBeVisible();
+    // A second tap this soon after the first is a double tap's: the pop-over takes it only
+    // once it has settled.
+    await page.clock.runFor(400);
     await page.locator('#row-lang').tap();
     await expect(page.locator('.language-tile')).toHaveCount(7);
     await backKey(page);

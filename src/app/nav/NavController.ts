@@ -1,11 +1,13 @@
 /**
  * The screen stack: a root screen, screens pushed over it and popped off it. Only the top
  * screen shows; the others stay built underneath, hidden. A popped screen is destroyed, and
- * the screen that shows again gets its enter hook.
+ * the screen that shows again gets its enter hook. Each screen shown (pushed or shown again)
+ * is marked with the tap guard, so the rest of the tap that brought it up does nothing on it.
  */
 import { guard, reportError } from '../errors.ts';
 import type { Screen, ScreenClass } from '../screen.ts';
 import type { AppServices } from '../services.ts';
+import type { TapGuard } from './tapGuard.ts';
 
 export class NavController {
   private readonly stack: Screen[] = [];
@@ -13,6 +15,7 @@ export class NavController {
   constructor(
     private readonly container: HTMLElement,
     private readonly services: () => AppServices,
+    private readonly taps?: TapGuard,
   ) {}
 
   get active(): Screen | undefined {
@@ -46,6 +49,7 @@ export class NavController {
     this.container.appendChild(screen.el);
     guard(() => screen.render())();
     if (below) below.el.hidden = true;
+    this.taps?.shown(screen.el);
     this.enter(screen);
     return screen;
   }
@@ -66,6 +70,7 @@ export class NavController {
       const next = this.active;
       if (next) {
         next.el.hidden = false;
+        this.taps?.shown(next.el);
         this.enter(next);
       }
     }

@@ -1,11 +1,13 @@
 /**
  * Pop-overs and modals over the screen stack. Each carries a style class on its outer
  * element; a tap on the backdrop dismisses it unless it says otherwise; the screen inside
- * can dismiss itself through its `OverlayRef`.
+ * can dismiss itself through its `OverlayRef`. Each one is marked with the tap guard as it
+ * is presented, so the rest of the tap that opened it (its backdrop included) does nothing.
  */
 import { guard, reportError } from '../errors.ts';
 import type { Screen, ScreenClass } from '../screen.ts';
 import type { AppServices } from '../services.ts';
+import type { TapGuard } from './tapGuard.ts';
 
 export interface OverlayOptions {
   cssClass?: string;
@@ -30,6 +32,7 @@ export class Overlays {
   constructor(
     private readonly layer: HTMLElement,
     private readonly services: () => AppServices,
+    private readonly taps?: TapGuard,
   ) {}
 
   popover<S extends Screen, P>(cls: ScreenClass<S, P>, params?: P, options: OverlayOptions = {}): OverlayRef {
@@ -94,6 +97,7 @@ export class Overlays {
     const dismissible = options.backdropDismiss !== false;
     if (dismissible) backdrop.addEventListener('click', () => ref.dismiss());
     this.layer.appendChild(el);
+    this.taps?.shown(el);
     this.open.set(ref, dismissible);
     try {
       screen = new cls(this.services(), { params: (params ?? {}) as P, overlay: ref });

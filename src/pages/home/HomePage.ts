@@ -19,6 +19,8 @@ export class HomePage extends Screen {
   static override readonly selector = 'page-home';
   /** A chapter whose code is loading; a second tap meanwhile opens nothing more. */
   private opening: ChapterId | null = null;
+  /** The enter steps wait for the host's ready event: one wait however often home shows meanwhile. */
+  private enterWaiting = false;
 
   constructor(...args: ConstructorParameters<typeof Screen>) {
     super(...args);
@@ -48,11 +50,25 @@ export class HomePage extends Screen {
 
   override entered(): void {
     if (!onDevice()) return;
-    // The bridge's plugins take calls only from its ready event on: until then they wait.
+    if (this.app.host.ready) {
+      this.enterSteps();
+      return;
+    }
+    // The bridge's plugins take calls only from its ready event on: until then the steps
+    // wait. A ready event that comes while a chapter is open leaves them to the next return
+    // home, so a late "Home" report or landscape lock never lands on a chapter.
+    if (this.enterWaiting) return;
+    this.enterWaiting = true;
     this.whenHostReady(() => {
-      this.app.firebase.screenEvent('Home');
-      lockOrientation('landscape');
+      this.enterWaiting = false;
+      if (this.app.nav.active === this) this.enterSteps();
     });
+  }
+
+  /** On a device, each time home shows: report "Home", then lock landscape. */
+  private enterSteps(): void {
+    this.app.firebase.screenEvent('Home');
+    lockOrientation('landscape');
   }
 
   openSettings(): void {
