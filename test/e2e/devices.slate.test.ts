@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { sliderBuilt } from './fixtures.ts';
-import { backKey, type Box, fingers, holdUpright, inside, viewport } from './touch.ts';
+import { buildSlider, freezeClock, holdRequests, sliderBuilt } from './fixtures.ts';
+import { backKey, type Box, fingers, holdUpright, inside, type Point, viewport } from './touch.ts';
 
 const slate = (page: Page) => page.locator('.page-slate');
 
@@ -126,4 +126,110 @@ test.describe('Coloring Book on a touch device', () => {
     });
     expect(green).toBeGreaterThan(100);
   });
+});
+
+/** Mean darkness (0 white .. 1 black) of each cell of a 6 x 8 grid over an RGBA raster. */
+function darkness(data: ArrayLike<number>, width: number, height: number): number[] {
+  const cells: number[] = [];
+  for (let gy = 0; gy < 8; gy++) {
+    for (let gx = 0; gx < 6; gx++) {
+      let sum = 0;
+      let n = 0;
+      for (let y = Math.floor((gy * height) / 8); y < Math.floor(((gy + 1) * height) / 8); y += 2) {
+        for (let x = Math.floor((gx * width) / 6); x < Math.floor(((gx + 1) * width) / 6); x += 2) {
+          sum += 1 - data[(y * width + x) * 4] / 255;
+          n++;
+        }
+      }
+      cells.push(sum / n);
+    }
+  }
+  return cells;
+}
+
+/**
+ * One finger drawn straight across, for a page whose clock is frozen: the shared finger
+ * helper waits on animation frames, which a frozen clock never runs. Moves that the browser
+ * merges still paint the same line, from each point reached to the next.
+ */
+async function stroke(page: Page, from: Point, to: Point, steps: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 0 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** Reads the on-screen canvas in the page: whether it is opaque throughout, and its darkness grid. */
+const readCanvas = (page: Page) =>
+  page.evaluate(`(() => {
+    const canvas = document.querySelector('#containerSlate canvas');
+    const { width, height } = canvas;
+    const { data } = canvas.getContext('2d').getImageData(0, 0, width, height);
+    let opaque = true;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) opaque = false;
+    return { opaque, grid: (${darkness.toString()})(data, width, height) };
+  })()`) as Promise<{ opaque: boolean; grid: number[] }>;
+
+/** The share of one canvas row painted in the default brush's green. */
+const greenShare = (page: Page, row: number) =>
+  page.evaluate((y) => {
+    const canvas = document.querySelector<HTMLCanvasElement>('#containerSlate canvas')!;
+    const { data } = canvas.getContext('2d')!.getImageData(0, y, canvas.width, 1);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] === 0 && data[i + 1] === 255 && data[i + 2] === 0) n++;
+    return n / canvas.width;
+  }, row);
+
+test.describe('Coloring Book opened lying, turned upright 700 ms after the tap', () => {
+  for (const arrival of ['before', 'after'] as const) {
+    test(`with the picture in ${arrival} the turn: the whole picture at the new size, and paint where the finger goes`, async ({ page }) => {
+      const lying = viewport(page);
+      test.skip(lying.width < lying.height, 'opens upright: there is no turn');
+      const upright = { width: lying.height, height: lying.width };
+      await freezeClock(page);
+      await page.goto('/');
+      await buildSlider(page);
+      const pictures: string[] = [];
+      page.on('request', (r) => void (/getSlateRegular\?tm=/.test(r.url()) && pictures.push(r.url())));
+      const held = arrival === 'after' ? await holdRequests(page, /getSlateRegular\?tm=/) : undefined;
+      const served = page.waitForResponse(/getSlateRegular\?tm=/);
+      // The slate's code must be in before time moves, so that its 500 ms count from the tap.
+      const code = page.waitForResponse(/\/konva-[^/]*\.js$/);
+      await page.locator('.swiper-slide', { hasText: 'Coloring Book' }).dispatchEvent('click');
+      await (await code).finished();
+      await expect(slate(page)).toBeVisible();
+
+      await page.clock.runFor(500);
+      const canvas = slate(page).locator('#containerSlate canvas');
+      await expect(canvas).toHaveJSProperty('width', lying.width);
+      if (held) await held.arrived();
+      else await expect(slate(page).locator('.loader')).toBeHidden();
+      await page.clock.runFor(200);
+      await page.setViewportSize(upright);
+      await held?.release();
+      await expect(canvas).toHaveJSProperty('width', upright.width);
+      await expect(canvas).toHaveJSProperty('height', upright.height);
+      await expect(slate(page).locator('.loader')).toBeHidden();
+      expect(pictures).toHaveLength(1); // the same picture, not a new one
+
+      // The picture fills the upright slate whole, stretched as upright slates are.
+      const own = PNG.sync.read(await (await served).body());
+      const shown = await readCanvas(page);
+      expect(shown.opaque).toBe(true);
+      const want = darkness(own.data, own.width, own.height);
+      for (let i = 0; i < want.length; i++) expect(Math.abs(shown.grid[i] - want[i]), `cell ${i}`).toBeLessThan(0.06);
+
+      // Well after the turn, a finger across the top of the sky paints under it, and only there.
+      await page.clock.runFor(1000);
+      const y = Math.round(upright.height * 0.025);
+      await stroke(page, { x: 8, y }, { x: upright.width - 8, y }, 24);
+      expect(await greenShare(page, y)).toBeGreaterThan(0.9);
+      expect(await greenShare(page, y + 30)).toBe(0);
+    });
+  }
 });

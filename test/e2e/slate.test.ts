@@ -98,8 +98,15 @@ test.describe('Coloring Book', () => {
     await openSlate(page);
     expect(asked).toHaveLength(1);
     expect(asked[0]).toMatch(/\/api\/getSlateRegular\?tm=\d{13}$/);
-    const row = await mixedRow(page);
-    expect(row.px.some((p) => p[3] === 255 && p[0] < 60)).toBe(true); // the outline's dark lines
+    // the outline's dark lines are on the slate
+    const dark = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('#containerSlate canvas')!;
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255 && data[i] < 60) n++;
+      return n;
+    });
+    expect(dark).toBeGreaterThan(1000);
     expect((await music(page)).volume).toBe(0);
   });
 
@@ -150,6 +157,16 @@ test.describe('Coloring Book', () => {
     await expect(swatches).toHaveCount(GROUPS[1].length);
     expect(await page.evaluate(() => window.host?.brushMode)).toBe(GROUPS[1][0]);
     await expect(swatches.first()).toHaveClass(/\bselected\b/);
+  });
+
+  test('the colour groups are taken even when their answer comes with an error status', async ({ page }) => {
+    await page.route(/\/api\/colorGroups$/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify(GROUPS.slice(0, 2)) }));
+    const answered = page.waitForResponse(/\/api\/colorGroups$/);
+    await openSlate(page);
+    await (await answered).finished();
+    await slate(page).locator('.slate-more').click();
+    await slate(page).locator('.slate-groups').click();
+    await expect(page.locator('.page-color-popup .set-label')).toHaveText(['Default', 'Set 1', 'Set 2']);
   });
 
   test('refresh asks for a new picture and clears the paint', async ({ page }) => {

@@ -387,7 +387,7 @@ describe('Coloring Book', () => {
     }
   });
 
-  it('serves one of six upright 9:16 outline pictures: black lines, white regions, clear around', async () => {
+  it('serves one of six upright 9:16 outline pictures: black lines on a page opaque white all over', async () => {
     const dir = join(ROOT, 'content', 'slate');
     const files = (await readdir(dir)).filter((n) => n.endsWith('.png'));
     expect(files).toHaveLength(6);
@@ -414,10 +414,12 @@ describe('Coloring Book', () => {
       }
       const n = p.width * p.height;
       expect(coloured, files[k]).toBe(0);
-      expect(clear / n, files[k]).toBeGreaterThan(0.1);
+      // The slate paints only on covered pixels: sky and ground must be paper, not holes.
+      expect(clear, files[k]).toBe(0);
+      for (let i = 3; i < p.data.length; i += 4) if (p.data[i] !== 255) throw new Error(`${files[k]}: pixel ${(i - 3) / 4} is not opaque`);
       expect(white / n, files[k]).toBeGreaterThan(0.1);
       expect(black / n, files[k]).toBeGreaterThan(0.01);
-      expect(alpha(p, 0, 0)).toBe(0);
+      expect(alpha(p, 0, 0)).toBe(255);
     }
   });
 });

@@ -1,4 +1,6 @@
-// Coloring Book outline pictures: black lines, white regions to paint, transparent around.
+// Coloring Book outline pictures: black lines on a page that is opaque white all over.
+// The slate paints only where its picture has coverage, so every area a child would colour
+// (sky, ground, the space between things) has to be white paper, not transparency.
 // The book runs in portrait and stretches its picture over the whole screen, so the
 // pictures are upright, 9:16: a portrait phone or tablet stretches them only a little.
 import { outlineEmoji, svgDoc } from './lib/emoji.ts';
@@ -22,6 +24,9 @@ function star(cx: number, cy: number, r: number): string {
   });
   return `<polygon points="${pts.join(' ')}" fill="#ffffff" ${INK}/>`;
 }
+
+/** The white page under everything, so the whole picture takes paint. */
+const PAGE = `<rect x="0" y="0" width="${W}" height="${H}" fill="#ffffff"/>`;
 
 const ground = (y: number, amp: number, waveCount: number, phase = 0) => region(hills(W + 20, y, H + 20, '#fff', amp, waveCount, phase)).replace('<path', '<path transform="translate(-10 0)"');
 
@@ -53,7 +58,7 @@ export async function buildSlate(pack: Pack): Promise<void> {
   for (let i = 0; i < PICTURES.length; i++) {
     const p = PICTURES[i];
     const extra = (p.stars ?? []).map(([x, y, r]) => star(x, y, r)).join('');
-    const body = p.under + extra + p.items.map(([n, x, y, s, flip]) => outlineEmoji(n, x, y, s, { flip: flip === true, line: LINE })).join('');
+    const body = PAGE + p.under + extra + p.items.map(([n, x, y, s, flip]) => outlineEmoji(n, x, y, s, { flip: flip === true, line: LINE })).join('');
     pack.put(`slate/${String(i + 1).padStart(2, '0')}-${p.name}.png`, await svgToPng(svgDoc(W, H, body)));
   }
 }

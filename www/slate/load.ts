@@ -1,14 +1,15 @@
 /**
  * `loadSlate(screen)`: builds a new slate on the screen's "containerSlate" 500 ms after the
  * call, replacing the one before. The stage takes the window's inner size as read at the
- * build and keeps it.
+ * build. Until the first segment is painted a change of the window's size builds it again,
+ * with the same picture; from then on its size stays.
  */
 import { defaultContentSettings } from '../../src/configs/content.ts';
 import type { HostValues } from '../host.ts';
 import { clearActiveSlate, setActiveSlate } from './active.ts';
 import { konvaScene } from './konvaScene.ts';
 import type { SceneFactory } from './scene.ts';
-import { Slate, type SlateScreen } from './slate.ts';
+import { type Outline, Slate, type SlateScreen } from './slate.ts';
 
 export const BUILD_DELAY = 500;
 
@@ -36,8 +37,17 @@ export function loadSlate(host: HostValues, screen: unknown, win: Window & typeo
   target.scope?.onClose(() => win.clearTimeout(id));
 }
 
-/** Builds the slate now; returns it, or undefined when its screen or container is gone. */
-export function buildSlate(host: HostValues, screen: SlateScreen, win: Window & typeof globalThis, scene: SceneFactory): Slate | undefined {
+/**
+ * Builds the slate now; returns it, or undefined when its screen or container is gone. With
+ * `outline` it takes over that picture instead of asking for a new one.
+ */
+export function buildSlate(
+  host: HostValues,
+  screen: SlateScreen,
+  win: Window & typeof globalThis,
+  scene: SceneFactory,
+  outline?: Outline,
+): Slate | undefined {
   if (screen.scope?.closed) return undefined;
   const doc = win.document;
   const container = screen.el?.querySelector<HTMLElement>('#containerSlate') ?? doc.getElementById('containerSlate');
@@ -65,6 +75,13 @@ export function buildSlate(host: HostValues, screen: SlateScreen, win: Window & 
     screen,
     loader: screen.el?.querySelector<HTMLElement>('.loader') ?? doc.querySelector<HTMLElement>('.loader'),
     win,
+    rebuild: (carried) => {
+      try {
+        buildSlate(host, screen, win, scene, carried);
+      } catch (error) {
+        console.error('[pobbin] slate:', error);
+      }
+    },
   });
   host.shapeLayer = slate.scene.layer;
   shown = slate;
@@ -75,7 +92,7 @@ export function buildSlate(host: HostValues, screen: SlateScreen, win: Window & 
     slate.destroy();
   });
   const apiPath = screen.apiPath ?? defaultContentSettings().apiPath;
-  slate.start(`${apiPath}getSlateRegular?tm=${Date.now()}`);
+  slate.start(outline ?? `${apiPath}getSlateRegular?tm=${Date.now()}`);
   return slate;
 }
 

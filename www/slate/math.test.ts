@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brushFor, getCenter, getDistance, toPicture, type View, ZOOM_IN_LIMIT, zoomStep } from './math.ts';
+import { brushFor, fitPicture, getCenter, getDistance, toPicture, type View, ZOOM_IN_LIMIT, zoomStep } from './math.ts';
 
 const view = (scale: number, x = 0, y = 0): View => ({ scale, offset: { x, y } });
 
@@ -84,5 +84,22 @@ describe('zoom step', () => {
     const pinch = { lastDist: 0 };
     expect(zoomStep(view(1.3), pinch, 0, c)).toBeNull();
     expect(pinch.lastDist).toBe(0);
+  });
+});
+
+describe('where the outline picture lies on the canvas', () => {
+  it.each([
+    // upright and square canvases take the picture stretched over the whole of them
+    ['upright phone', 360, 740, 720, 1280, { x: 0, y: 0, width: 360, height: 740 }],
+    ['square', 600, 600, 720, 1280, { x: 0, y: 0, width: 600, height: 600 }],
+    // wider than high: whole, proportions kept, centred across
+    ['landscape window', 1024, 640, 720, 1280, { x: 332, y: 0, width: 360, height: 640 }],
+    ['lying phone', 740, 360, 720, 1280, { x: 269, y: 0, width: 203, height: 360 }],
+    // a wide picture on a wide canvas is centred down the height
+    ['wide picture', 1000, 400, 1600, 400, { x: 0, y: 75, width: 1000, height: 250 }],
+    // a picture without a size cannot be fitted: stretched
+    ['no size', 1024, 640, 0, 0, { x: 0, y: 0, width: 1024, height: 640 }],
+  ])('%s: %i x %i canvas, %i x %i picture', (_name, cw, ch, pw, ph, rect) => {
+    expect(fitPicture(cw, ch, pw, ph)).toEqual(rect);
   });
 });

@@ -74,3 +74,27 @@ export function zoomStep(view: View, pinch: PinchState, d: number, c: Point): Vi
 
 /** The view of a reset zoom. */
 export const UNZOOMED: View = Object.freeze({ scale: 1, offset: Object.freeze({ x: 0, y: 0 }) });
+
+/** Where the outline picture lies on the slate's canvas, in canvas pixels. */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The rectangle the outline picture is drawn into. Upright (or square) the picture covers the
+ * whole canvas, stretched to it: the pictures are upright and a held-upright screen is close
+ * to their shape. On a canvas wider than high a stretch would squash it about threefold, so
+ * there it keeps its proportions, whole and centred, in whole pixels. A picture without a
+ * size is stretched over the canvas.
+ */
+export function fitPicture(canvasWidth: number, canvasHeight: number, pictureWidth: number, pictureHeight: number): Rect {
+  const whole: Rect = { x: 0, y: 0, width: canvasWidth, height: canvasHeight };
+  if (!(canvasWidth > canvasHeight) || !(pictureWidth > 0) || !(pictureHeight > 0)) return whole;
+  const scale = Math.min(canvasWidth / pictureWidth, canvasHeight / pictureHeight);
+  const width = Math.round(pictureWidth * scale);
+  const height = Math.round(pictureHeight * scale);
+  return { x: Math.round((canvasWidth - width) / 2), y: Math.round((canvasHeight - height) / 2), width, height };
+}

@@ -207,6 +207,8 @@ describe('building the slate', () => {
     src = '';
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
+    naturalWidth = 0;
+    naturalHeight = 0;
     constructor() {
       FakeImage.made.push(this);
     }
@@ -337,5 +339,111 @@ describe('building the slate', () => {
     const screen = { ...fakeScreen(), el: document.createElement('div') };
     expect(buildSlate(host, screen, window, factory)).toBeUndefined();
     expect(built).toHaveLength(0);
+  });
+
+  /** The window at a size, as a turn leaves it; a resize event says so. */
+  function windowAt(width: number, height: number, announce = true) {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+    if (announce) window.dispatchEvent(new Event('resize'));
+  }
+
+  /** The upright 720 x 1280 outline picture arriving. */
+  function arrives(image: FakeImage) {
+    image.naturalWidth = 720;
+    image.naturalHeight = 1280;
+    image.onload?.();
+  }
+
+  it.each([
+    ['stretched over an upright canvas', 360, 740, [0, 0, 360, 740]],
+    ['whole and centred, unsquashed, on a canvas wider than high', 1024, 640, [332, 0, 360, 640]],
+  ])('draws the picture %s', (_how, width, height, rect) => {
+    const { factory } = fakeSceneFactory();
+    windowAt(width, height, false);
+    buildSlate(host, screenOnPage().screen, window, factory);
+    arrives(FakeImage.made[0]);
+    expect(contexts[0].ctx.drawImage).toHaveBeenCalledWith(FakeImage.made[0], ...rect);
+  });
+
+  it('builds a blank slate again for a turned window, with the same picture, once per change', () => {
+    const { factory, built } = fakeSceneFactory();
+    const { screen, loader } = screenOnPage();
+    windowAt(740, 360, false);
+    loadSlate(host, screen, window, { scene: factory });
+    vi.advanceTimersByTime(500);
+    arrives(FakeImage.made[0]);
+    windowAt(740, 360); // a resize that changes nothing builds nothing
+    expect(built).toHaveLength(1);
+
+    windowAt(360, 740);
+    expect(built).toHaveLength(2);
+    expect(built[0].destroy).toHaveBeenCalled();
+    expect(FakeImage.made).toHaveLength(1); // no new picture asked for
+    expect(contexts[1].ctx.drawImage).toHaveBeenCalledWith(FakeImage.made[0], 0, 0, 360, 740);
+    expect(contexts[1].ctx.globalCompositeOperation).toBe('source-atop');
+    expect(loader.hidden).toBe(true);
+    expect(host.shapeLayer).toBe(built[1].layer);
+    expect((activeSlate() as Slate).scene).toBe(built[1]);
+
+    // the old slate listens no more: one change, one new slate
+    windowAt(740, 360);
+    expect(built).toHaveLength(3);
+  });
+
+  it('hands a picture still coming to the rebuilt slate, and a failed one leaves its loader up', () => {
+    const { factory, built } = fakeSceneFactory();
+    const { screen } = screenOnPage();
+    windowAt(740, 360, false);
+    buildSlate(host, screen, window, factory);
+    windowAt(360, 740);
+    arrives(FakeImage.made[0]);
+    expect(contexts[0].ctx.drawImage).not.toHaveBeenCalled();
+    expect(contexts[1].ctx.drawImage).toHaveBeenCalledWith(FakeImage.made[0], 0, 0, 360, 740);
+
+    const failing = screenOnPage();
+    windowAt(740, 360, false);
+    buildSlate(host, failing.screen, window, factory);
+    FakeImage.made[1].onerror?.();
+    windowAt(360, 740);
+    expect(built).toHaveLength(4);
+    expect(failing.loader.hidden).toBe(false);
+    expect(contexts[3].ctx.globalCompositeOperation).toBe('source-over');
+    expect(FakeImage.made).toHaveLength(2);
+  });
+
+  it('keeps its size once a segment is painted; a turn during a tap is followed when the finger lifts', () => {
+    const { factory, built } = fakeSceneFactory();
+    const { screen } = screenOnPage();
+    windowAt(740, 360, false);
+    buildSlate(host, screen, window, factory);
+    arrives(FakeImage.made[0]);
+
+    // a tap paints nothing: the turn that came while it was down is followed at its end
+    const tap = fingers(built[0].content);
+    const id = tap.down({ x: 10, y: 10 });
+    windowAt(360, 740);
+    expect(built).toHaveLength(1);
+    tap.up(id);
+    expect(built).toHaveLength(2);
+
+    // one segment, and the size stays for good
+    const touch = fingers(built[1].content);
+    const stroke = touch.down({ x: 10, y: 10 });
+    touch.move(stroke, { x: 40, y: 40 });
+    touch.up(stroke);
+    windowAt(740, 360);
+    expect(built).toHaveLength(2);
+    expect(contexts[1].segments).toHaveLength(1);
+  });
+
+  it('follows no turn once its screen is left', () => {
+    const { factory, built } = fakeSceneFactory();
+    const { screen, close } = screenOnPage();
+    windowAt(740, 360, false);
+    buildSlate(host, screen, window, factory);
+    close();
+    windowAt(360, 740);
+    expect(built).toHaveLength(1);
   });
 });

@@ -7,8 +7,14 @@
  * Fingers come as touch events: one move event carries every finger, so a two-finger move is
  * one zoom step, taken on its first two touches. A mouse or a pen comes as pointer events and
  * is one finger. Every press is a touch start and every release ends the stroke and the pinch.
+ *
+ * The gesture is one state machine: idle, painting (a finger strokes), pinching (two fingers
+ * zoom; the finger left after a pinch paints nothing until a new press) and done (the slate
+ * was destroyed). Until its first segment is painted the slate is blank, and a blank, idle
+ * slate whose window changes size asks to be built again for the new size: a phone that
+ * turns a little after the portrait lock was asked for still gets a slate of its own shape.
  */
-import { brushFor, getCenter, getDistance, type PinchState, type Point, toPicture, UNZOOMED, zoomStep } from './math.ts';
+import { brushFor, fitPicture, getCenter, getDistance, type PinchState, type Point, toPicture, UNZOOMED, zoomStep } from './math.ts';
 import type { SlateScene } from './scene.ts';
 
 /** The screen the slate sits on; a touch start hides its toolbars and stroke range. */
@@ -37,6 +43,15 @@ export const INITIAL_STROKE = '#df4b26';
 /** A press that travels further than this is a drag, and its trailing click is no tap. */
 const TAP_SLOP = 10;
 
+/** The slate's gesture states. */
+export type Gesture = 'idle' | 'painting' | 'pinching' | 'done';
+
+/** The outline picture of a slate, as a rebuilt slate takes it over. */
+export interface Outline {
+  image: HTMLImageElement;
+  state: 'loading' | 'drawn' | 'failed';
+}
+
 export interface SlateParts {
   scene: SlateScene;
   /** The off-screen canvas ("slateCanvas") and its context. */
@@ -47,24 +62,29 @@ export interface SlateParts {
   /** The screen's loading overlay, when it has one. */
   loader: HTMLElement | null;
   win: Window & typeof globalThis;
+  /**
+   * Builds the slate again for the window's new size, handing on its picture; called at most
+   * once, while the slate is blank and idle. Without it the size never follows the window.
+   */
+  rebuild?: (outline: Outline | undefined) => void;
 }
 
 export class Slate {
-  /** True while a one-finger stroke is in progress. */
-  isPaint = false;
+  /** Where the gesture stands. */
+  gesture: Gesture = 'idle';
+  /** False until the first segment is painted: then the slate's size stays. */
+  painted = false;
   /** Stage coordinates of the previous stroke point. */
   lastPointerPosition: Point = { x: 0, y: 0 };
   /** Finger distance at the last applied zoom step; 0 = no baseline. */
   readonly pinch: PinchState = { lastDist: 0 };
-  /** True once the outline picture is drawn. */
-  pictureLoaded = false;
+  /** The outline picture, asked for or handed on, and how far it came. */
+  private outline: Outline | undefined;
   /** Viewport positions of the mouse or pen pointers now pressed. */
   private readonly pointers = new Map<number, Point>();
   private readonly unbind: Array<() => void> = [];
   private pressStart: Point = { x: 0, y: 0 };
   private dragged = false;
-  private image: HTMLImageElement | undefined;
-  private destroyed = false;
 
   constructor(private readonly parts: SlateParts) {
     const { ctx, brush } = parts;
@@ -78,21 +98,41 @@ export class Slate {
     return this.parts.scene;
   }
 
-  get isDestroyed(): boolean {
-    return this.destroyed;
+  /** True while a one-finger stroke is in progress. */
+  get isPaint(): boolean {
+    return this.gesture === 'painting';
   }
 
-  /** Shows the loader, asks for the outline picture and starts taking pointers. */
-  start(pictureUrl: string): void {
+  get isDestroyed(): boolean {
+    return this.gesture === 'done';
+  }
+
+  /** True once the outline picture is drawn. */
+  get pictureLoaded(): boolean {
+    return this.outline?.state === 'drawn';
+  }
+
+  /** The canvas size the slate was built for. */
+  get size(): { width: number; height: number } {
+    return { width: this.parts.picture.width, height: this.parts.picture.height };
+  }
+
+  /**
+   * Shows the loader and starts taking pointers; asks for the outline picture at `picture`, or
+   * takes over the one a slate of another size had (drawn, still coming, or failed).
+   */
+  start(picture: string | Outline): void {
     this.showLoader(true);
-    this.requestPicture(pictureUrl);
     this.bindPointers();
+    if (typeof picture === 'string') this.requestPicture(picture);
+    else this.adopt(picture);
   }
 
   // ---- the touch model ----
 
   touchStart(q: Point): void {
-    this.isPaint = true;
+    if (this.gesture === 'done') return;
+    this.gesture = 'painting';
     this.lastPointerPosition = q;
     const { screen } = this.parts;
     screen.rangeFlag = false;
@@ -110,8 +150,11 @@ export class Slate {
   }
 
   touchEnd(): void {
-    this.isPaint = false;
+    if (this.gesture === 'done') return;
+    this.gesture = 'idle';
     this.pinch.lastDist = 0;
+    // A turn that came while a finger was down is followed once the finger is up.
+    this.followWindow();
   }
 
   /** The paint step: one segment from the previous point to q, then an immediate redraw. */
@@ -130,13 +173,15 @@ export class Slate {
     // Closing the path back to its start makes the round join cap both ends.
     ctx.closePath();
     ctx.stroke();
+    this.painted = true;
     this.lastPointerPosition = q;
     scene.drawLayer();
   }
 
   /** The zoom step over two touches in viewport coordinates. */
   zoom(a: Point, b: Point): void {
-    this.isPaint = false;
+    if (this.gesture === 'done') return;
+    this.gesture = 'pinching';
     const { scene } = this.parts;
     const next = zoomStep(scene.view(), this.pinch, getDistance(a, b), getCenter(a, b));
     if (!next) return;
@@ -146,7 +191,7 @@ export class Slate {
 
   /** Back to scale 1 and offset (0, 0), redrawn; the pinch baseline is left alone. */
   resetZoom(): void {
-    if (this.destroyed) return;
+    if (this.isDestroyed) return;
     const { scene } = this.parts;
     scene.setView(UNZOOMED);
     scene.drawLayer();
@@ -154,20 +199,16 @@ export class Slate {
 
   /** The layer's on-screen canvas while this slate is shown. */
   screenCanvas(): HTMLCanvasElement | undefined {
-    if (this.destroyed || !this.parts.scene.content.isConnected) return undefined;
+    if (this.isDestroyed || !this.parts.scene.content.isConnected) return undefined;
     return this.parts.scene.canvas;
   }
 
   destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
+    if (this.isDestroyed) return;
+    this.gesture = 'done';
     for (const unbind of this.unbind.splice(0)) unbind();
     this.pointers.clear();
-    if (this.image) {
-      this.image.onload = null;
-      this.image.onerror = null;
-      this.image = undefined;
-    }
+    this.release();
     this.parts.scene.destroy();
   }
 
@@ -175,29 +216,66 @@ export class Slate {
 
   private requestPicture(url: string): void {
     const image = new this.parts.win.Image();
-    this.image = image;
     image.crossOrigin = 'anonymous';
+    this.adopt({ image, state: 'loading' });
+    image.src = url;
+  }
+
+  /** Takes the picture on: draws it when it is in, or waits for it. */
+  private adopt(outline: Outline): void {
+    this.outline = outline;
+    const { image } = outline;
+    if (outline.state === 'drawn') {
+      this.drawPicture(image);
+      return;
+    }
+    if (outline.state === 'failed') return;
     image.onload = () => {
-      if (this.destroyed || this.image !== image) return;
-      this.image = undefined;
+      if (this.outline?.image !== image || this.isDestroyed) return;
+      detach(image);
       this.drawPicture(image);
     };
     // A picture that never comes leaves the loader up and the brush unclipped; only a
     // refresh asks again.
     image.onerror = () => {
-      if (this.image === image) this.image = undefined;
+      if (this.outline?.image !== image) return;
+      detach(image);
+      this.outline.state = 'failed';
     };
-    image.src = url;
   }
 
-  /** Stretches the picture over the whole canvas, then clips all later paint to it. */
+  /** Lets go of the picture: a late arrival acts on no slate of ours. */
+  private release(): Outline | undefined {
+    const outline = this.outline;
+    if (outline) detach(outline.image);
+    this.outline = undefined;
+    return outline;
+  }
+
+  /**
+   * Draws the picture over the canvas, then clips all later paint to it: stretched over the
+   * whole of an upright canvas, whole and centred on a canvas wider than high.
+   */
   drawPicture(image: CanvasImageSource): void {
     const { ctx, picture, scene } = this.parts;
-    ctx.drawImage(image, 0, 0, picture.width, picture.height);
+    const size = naturalSize(image);
+    const at = fitPicture(picture.width, picture.height, size.width, size.height);
+    ctx.drawImage(image, at.x, at.y, at.width, at.height);
     scene.drawStage();
     this.showLoader(false);
     ctx.globalCompositeOperation = 'source-atop';
-    this.pictureLoaded = true;
+    if (this.outline?.image === image) this.outline.state = 'drawn';
+  }
+
+  // ---- the window's size ----
+
+  /** While blank and idle, a window of another size has the slate built again for it. */
+  private followWindow(): void {
+    const { rebuild, win } = this.parts;
+    if (!rebuild || this.painted || this.gesture !== 'idle') return;
+    const { width, height } = this.size;
+    if (win.innerWidth === width && win.innerHeight === height) return;
+    rebuild(this.release());
   }
 
   private showLoader(shown: boolean): void {
@@ -239,6 +317,12 @@ export class Slate {
     };
     content.addEventListener('click', swallow);
     this.unbind.push(() => content.removeEventListener('click', swallow));
+    const { win, rebuild } = this.parts;
+    if (rebuild) {
+      const resized = () => this.followWindow();
+      win.addEventListener('resize', resized);
+      this.unbind.push(() => win.removeEventListener('resize', resized));
+    }
   }
 
   private onTouchStart(event: TouchEvent): void {
@@ -294,6 +378,21 @@ export class Slate {
     const sy = rect.height > 0 ? this.parts.picture.height / rect.height : 1;
     return { x: (client.x - rect.left) * sx, y: (client.y - rect.top) * sy };
   }
+}
+
+function detach(image: HTMLImageElement): void {
+  image.onload = null;
+  image.onerror = null;
+}
+
+/** A picture's own size: an image element's natural size, else its width and height. */
+function naturalSize(image: CanvasImageSource): { width: number; height: number } {
+  const source = image as unknown as Partial<Record<'naturalWidth' | 'naturalHeight' | 'width' | 'height', unknown>>;
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return {
+    width: num(source.naturalWidth) || num(source.width),
+    height: num(source.naturalHeight) || num(source.height),
+  };
 }
 
 /** Whether the touches that changed are a stylus's rather than fingers. */

@@ -7,7 +7,10 @@
 import { ActivityPage } from '../../app/frame/ActivityPage.ts';
 import { FRAME } from '../../app/frame/frameTable.ts';
 import type { OverlayRef } from '../../app/nav/Overlays.ts';
+import type { ScreenContext } from '../../app/screen.ts';
+import type { AppServices } from '../../app/services.ts';
 import { colorPopupPage, type ColorPopupParams } from '../color-popup/colorPopupPage.ts';
+import { anyStatusHttp } from './colorGroups.ts';
 import { decodeColorGroups, DEFAULT_PALETTE, ERASER } from './palette.ts';
 import { slateTemplate } from './SlatePage.template.ts';
 import './slate.css';
@@ -33,9 +36,10 @@ export class SlatePage extends ActivityPage {
   /** The picker while it is open. */
   private picker: OverlayRef | undefined;
 
-  constructor(...args: ConstructorParameters<typeof ActivityPage>) {
-    // The frame locks portrait and mutes the music at once.
-    super(...args);
+  constructor(app: AppServices, context: ScreenContext) {
+    // The frame locks portrait and mutes the music at once. The colour groups are read
+    // whatever the status of their answer.
+    super({ ...app, http: anyStatusHttp(app.http) }, context);
     this.startSlate();
     this.parentScope = this;
     this.myColor = [...DEFAULT_PALETTE];
