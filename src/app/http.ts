@@ -1,4 +1,11 @@
-/** JSON over HTTP. Each request carries its screen's abort signal. */
+/**
+ * JSON over HTTP. Each request carries its screen's abort signal.
+ *
+ * A GET answer with an error status is thrown away (the chapter gets no round). The one POST,
+ * the Coloring Book's colour groups, is read whatever its status: a service that sends its
+ * groups with an error status still has them taken, and an answer that is not JSON still
+ * fails, which counts as no groups.
+ */
 
 export interface Http {
   getJson(url: string, signal?: AbortSignal): Promise<unknown>;
@@ -15,13 +22,12 @@ export const fetchHttp: Http = {
     return json(await fetch(url, { signal, headers: { Accept: 'application/json' } }));
   },
   async postJson(url, body, signal) {
-    return json(
-      await fetch(url, {
-        method: 'POST',
-        signal,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json, text/plain, */*' },
-        body: JSON.stringify(body),
-      }),
-    );
+    const response = await fetch(url, {
+      method: 'POST',
+      signal,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json, text/plain, */*' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as unknown;
   },
 };

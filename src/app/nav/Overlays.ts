@@ -2,7 +2,8 @@
  * Pop-overs and modals over the screen stack. Each carries a style class on its outer
  * element; a tap on the backdrop dismisses it unless it says otherwise; the screen inside
  * can dismiss itself through its `OverlayRef`. Each one is marked with the tap guard as it
- * is presented, so the rest of the tap that opened it (its backdrop included) does nothing.
+ * is presented, and what it uncovers as it closes, so the rest of the tap that opened or
+ * closed it (its backdrop included) does nothing.
  */
 import { guard, reportError } from '../errors.ts';
 import type { Screen, ScreenClass } from '../screen.ts';
@@ -60,6 +61,16 @@ export class Overlays {
     return true;
   }
 
+  /**
+   * What a closed overlay uncovers (the overlay below it, or the top screen) counts as shown
+   * again: the next tap of a double tap on a choice that closed its pop-over does nothing on it.
+   */
+  private revealed(): void {
+    const refs = this.active;
+    const top = refs.length > 0 ? refs[refs.length - 1]!.el : this.services().nav?.active?.el;
+    if (top) this.taps?.shown(top);
+  }
+
   private present<S extends Screen, P>(kind: Kind, cls: ScreenClass<S, P>, params: P | undefined, options: OverlayOptions): OverlayRef {
     const el = document.createElement('div');
     el.className = ['overlay', `overlay-${kind}`, options.cssClass ?? ''].join(' ').trim();
@@ -86,6 +97,7 @@ export class Overlays {
         this.open.delete(ref);
         screen?.destroy();
         el.remove();
+        this.revealed();
         for (const fn of listeners) guard(fn)();
       },
       onDismiss: (fn) => {

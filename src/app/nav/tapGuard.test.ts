@@ -186,6 +186,23 @@ describe('the tap guard', () => {
     expect(nav.length).toBe(1);
   });
 
+  it('a choice that closes its pop-over: the next tap of the double tap does nothing on what it uncovers', () => {
+    const { nav, overlays } = setUp();
+    const screen = nav.active as Counter;
+    vi.advanceTimersByTime(1000);
+    const ref = overlays.popover(Counter, {}, { cssClass: 'color-popup' });
+    vi.advanceTimersByTime(1000);
+    hit(ref.screen!).addEventListener('click', () => ref.dismiss());
+    finger('touch').tap(hit(ref.screen!));
+    expect(overlays.active).toEqual([]);
+    vi.advanceTimersByTime(120);
+    finger('touch').tap(hit(screen));
+    expect(screen.seen).toEqual([]);
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    finger('touch').tap(hit(screen));
+    expect(screen.seen).toContain('click');
+  });
+
   it('the screen shown again by a pop is guarded as a new one', () => {
     const { nav } = setUp();
     const home = nav.active as Counter;

@@ -10,7 +10,6 @@ import type { OverlayRef } from '../../app/nav/Overlays.ts';
 import type { ScreenContext } from '../../app/screen.ts';
 import type { AppServices } from '../../app/services.ts';
 import { colorPopupPage, type ColorPopupParams } from '../color-popup/colorPopupPage.ts';
-import { anyStatusHttp } from './colorGroups.ts';
 import { decodeColorGroups, DEFAULT_PALETTE, ERASER } from './palette.ts';
 import { slateTemplate } from './SlatePage.template.ts';
 import './slate.css';
@@ -37,9 +36,8 @@ export class SlatePage extends ActivityPage {
   private picker: OverlayRef | undefined;
 
   constructor(app: AppServices, context: ScreenContext) {
-    // The frame locks portrait and mutes the music at once. The colour groups are read
-    // whatever the status of their answer.
-    super({ ...app, http: anyStatusHttp(app.http) }, context);
+    // The frame locks portrait and mutes the music at once.
+    super(app, context);
     this.startSlate();
     this.parentScope = this;
     this.myColor = [...DEFAULT_PALETTE];
