@@ -6,8 +6,8 @@
  */
 import { type AdPlugin, bridge, PAUSE_EVENT, READY_EVENT, RESUME_EVENT } from './bridge.ts';
 import { settings } from './settings.ts';
-import { pageSettingsStore } from '../src/services/LocalDbService.ts';
-import { applyStoredMusic } from '../src/services/storedSettings.ts';
+import { pageSettingsStore } from './settingsStore.ts';
+import { applyStoredMusic } from './storedSettings.ts';
 import { defineRoutines, type Routines } from './routines.ts';
 
 /** Values every host has from load on. */

@@ -15,12 +15,23 @@ export interface BoardFeedback {
   openAnimation(): void;
 }
 
+/**
+ * What a board's screen hands its board besides the names: where the board's pictures are,
+ * and the app's celebration cadence for a finished page.
+ */
+export interface BoardSetup {
+  /** Address of the board's picture folder; ends with "/". */
+  picturePath: string;
+  /** A page is done: the cracker counter after it, and whether this page celebrates. */
+  pageDone(crackerIndex: number): { next: number; celebrate: boolean };
+}
+
 export interface Routines {
   loadSlate(screen: unknown): void;
   /** Plays the Shape Shadow board; returns its destroy. */
-  loadShape(names: string[], feedback: BoardFeedback): () => void;
+  loadShape(names: string[], feedback: BoardFeedback, setup: BoardSetup): () => void;
   /** Plays the Colors board; returns its destroy. */
-  loadColors(names: string[], feedback: BoardFeedback): () => void;
+  loadColors(names: string[], feedback: BoardFeedback, setup: BoardSetup): () => void;
   checkPermission(): void;
   shareImage(): void;
   callPiano(screen?: unknown): void;
@@ -45,8 +56,8 @@ export function defineRoutines(host: RoutineHost, win: Window & typeof globalThi
     saving.load();
     void import('./slate/load.ts').then((m) => m.loadSlate(host, screen, win, { calledAt }));
   };
-  host.loadShape = (names, feedback) => startLater(import('./boards/load.ts'), (m) => m.loadShape(names, feedback, host, win));
-  host.loadColors = (names, feedback) => startLater(import('./boards/load.ts'), (m) => m.loadColors(names, feedback, host, win));
+  host.loadShape = (names, feedback, setup) => startLater(import('./boards/load.ts'), (m) => m.loadShape(names, feedback, setup, host, win));
+  host.loadColors = (names, feedback, setup) => startLater(import('./boards/load.ts'), (m) => m.loadColors(names, feedback, setup, host, win));
   host.checkPermission = () => saving.run((m) => m.checkPermission(win));
   host.shareImage = () => saving.run((m) => m.shareImage(host, win));
   host.callPiano = (screen) => void import('./piano/load.ts').then((m) => m.callPiano(screen, win));

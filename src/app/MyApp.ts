@@ -6,7 +6,7 @@ import { bridge, lockOrientation, onDevice, READY_EVENT } from '../../www/bridge
 import type { Host } from '../../www/host.ts';
 import { HomePage } from '../pages/home/HomePage.ts';
 import { createAppServices, type AppOptions } from './app.ts';
-import { guard, installErrorHandler } from './errors.ts';
+import { guard, installErrorHandler } from '../../www/errors.ts';
 import type { AppServices } from './services.ts';
 
 export class MyApp {

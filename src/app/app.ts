@@ -2,8 +2,8 @@
  * The composition root: creates every app-wide service once and mounts the root screen.
  */
 import type { Host } from '../../www/host.ts';
-import { defaultContentSettings, type ContentSettings } from '../configs/content.ts';
-import { LocalDbService, pageSettingsStore } from '../services/LocalDbService.ts';
+import { defaultContentSettings, type ContentSettings } from '../../www/settings.ts';
+import { LocalDbService, pageSettingsStore } from '../../www/settingsStore.ts';
 import { shuffleArrayService } from '../services/shuffleArrayService.ts';
 import { firebaseEventService } from '../services/firebaseEventService.ts';
 import { openCelebration } from '../pages/fireCracker/fireCrackerPage.ts';

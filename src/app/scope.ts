@@ -3,7 +3,7 @@
  * requests, canvas stages) registers here; closing the scope when the screen is left stops
  * all of it, so nothing of a left screen acts again.
  */
-import { guard } from './errors.ts';
+import { guard } from '../../www/errors.ts';
 
 export class Scope {
   private readonly disposers = new Set<() => void>();

@@ -5,7 +5,7 @@
  * closes it, so none of its timers or replies acts again.
  */
 import { render, type TemplateResult } from 'lit-html';
-import { guard } from './errors.ts';
+import { guard } from '../../www/errors.ts';
 import { Scope } from './scope.ts';
 import type { AppServices } from './services.ts';
 import type { OverlayRef } from './nav/Overlays.ts';

@@ -1,7 +1,7 @@
 /** The app-wide services every screen is handed; each exists once for the life of the app. */
 import type { Host } from '../../www/host.ts';
-import type { ContentSettings } from '../configs/content.ts';
-import type { LocalDbService } from '../services/LocalDbService.ts';
+import type { ContentSettings } from '../../www/settings.ts';
+import type { LocalDbService } from '../../www/settingsStore.ts';
 import type { shuffleArrayService } from '../services/shuffleArrayService.ts';
 import type { firebaseEventService } from '../services/firebaseEventService.ts';
 import type { NavController } from './nav/NavController.ts';

@@ -18,7 +18,7 @@
  */
 import { gsap } from 'gsap';
 import { Draggable } from 'gsap/Draggable';
-import { guard } from '../app/errors.ts';
+import { guard } from '../../www/errors.ts';
 import type { Scope } from '../app/scope.ts';
 
 gsap.registerPlugin(Draggable);

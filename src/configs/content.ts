@@ -1,27 +1,8 @@
 /**
- * Where content comes from: the content service (`apiPath`) and the image store
- * (`imgPath`). Both are deployment settings, set at build time through VITE_API_PATH and
- * VITE_IMG_PATH; the defaults address the embedded content service on the app's own origin.
+ * The content service's endpoints and the addresses built from them. Where content comes
+ * from (`apiPath`, `imgPath`) is a deployment setting of the host (`www/settings.ts`).
  */
-
-function withSlash(path: string): string {
-  return path.endsWith('/') ? path : `${path}/`;
-}
-
-export interface ContentSettings {
-  /** Base address of the content service; ends with "/". */
-  apiPath: string;
-  /** Base address of the image store, including the app's folder; ends with "/". */
-  imgPath: string;
-}
-
-export function defaultContentSettings(): ContentSettings {
-  const env = import.meta.env;
-  return {
-    apiPath: withSlash(env.VITE_API_PATH || 'api/'),
-    imgPath: withSlash(env.VITE_IMG_PATH || 'img/com.Pelliwick.tottlebay/'),
-  };
-}
+import type { ContentSettings } from '../../www/settings.ts';
 
 /** Every endpoint of the content service, with the image folder of its pictures. */
 export const ENDPOINTS = {

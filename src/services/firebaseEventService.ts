@@ -6,7 +6,7 @@
 import { bridge } from '../../www/bridge.ts';
 import { playEffect } from '../../www/audio.ts';
 import type { Host } from '../../www/host.ts';
-import type { LocalDbService } from './LocalDbService.ts';
+import type { LocalDbService } from '../../www/settingsStore.ts';
 import { isRecord } from './decode.ts';
 
 /** Chapter speech keys. */

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { LocalDbService } from './LocalDbService.ts';
+import { LocalDbService } from '../../www/settingsStore.ts';
 import { shuffleArrayService } from './shuffleArrayService.ts';
 import { firebaseEventService } from './firebaseEventService.ts';
 import { fakeHost, recordingBridge } from '../../test/harness.ts';
-import { contentUrl, defaultContentSettings, imagePath } from '../configs/content.ts';
+import { contentUrl, imagePath } from '../configs/content.ts';
+import { defaultContentSettings } from '../../www/settings.ts';
 
 describe('LocalDbService', () => {
   const db = () => new LocalDbService(localStorage);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crackerDone } from '../../src/app/frame/cadence.ts';
 import { MatchBoard } from './MatchBoard.ts';
 import { layoutOf, type BoardKind, type Point } from './rules.ts';
 import { centre, fakeOutlines, fakePictures, fakeScene, type FakeNode } from './testing.ts';
@@ -24,6 +25,7 @@ function play(options: { kind?: BoardKind; names?: string[]; width?: number; hei
     height,
     scene,
     feedback,
+    pageDone: crackerDone,
     random: options.random ?? (() => 0.4),
     pictureUrl: url,
     newPicture: pictures.newPicture,

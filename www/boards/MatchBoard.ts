@@ -12,9 +12,8 @@
  * The board only ever talks to its screen through the callbacks it is given, and `destroy`
  * stops everything it started: its timer, its picture loads and outlines, its stage.
  */
-import { crackerDone } from '../../src/app/frame/cadence.ts';
-import { guard } from '../../src/app/errors.ts';
-import type { BoardFeedback } from '../routines.ts';
+import { guard } from '../errors.ts';
+import type { BoardFeedback, BoardSetup } from '../routines.ts';
 import { layoutOf, pagesOf, shuffleInPlace, type BoardKind, type Layout, type Point } from './rules.ts';
 import type { BoardNode, BoardScene } from './scene.ts';
 
@@ -33,6 +32,8 @@ export interface MatchBoardOptions {
   height: number;
   scene: BoardScene;
   feedback: BoardFeedback;
+  /** The app's celebration cadence: whether a finished page celebrates. */
+  pageDone: BoardSetup['pageDone'];
   random: () => number;
   /** The address of a name's picture. */
   pictureUrl(name: string): string;
@@ -249,7 +250,7 @@ export class MatchBoard {
 
   private pageEnd(): void {
     this.pageIndex += 1;
-    const step = crackerDone(this.crackerIndex);
+    const step = this.options.pageDone(this.crackerIndex);
     if (step.celebrate) this.options.feedback.openAnimation();
     this.crackerIndex = step.next;
     this.count = 0;

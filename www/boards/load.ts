@@ -4,29 +4,27 @@
  * now, and leaves the chapter through the screen's back button "back" after its last page.
  * Each returns the board's destroy, which the screen runs when it is left.
  */
-import { defaultContentSettings, imagePath } from '../../src/configs/content.ts';
 import type { HostValues } from '../host.ts';
-import type { BoardFeedback } from '../routines.ts';
+import type { BoardFeedback, BoardSetup } from '../routines.ts';
 import { konvaBoardScene } from './konvaScene.ts';
 import { MatchBoard } from './MatchBoard.ts';
 import { outlineUrl } from './outline.ts';
 import type { BoardKind } from './rules.ts';
 import type { BoardSceneFactory } from './scene.ts';
 
-const FOLDER = { shape: 'getShapesGame', colors: 'getColorsGame' } as const;
-
-export function loadShape(names: string[], feedback: BoardFeedback, host: HostValues, win: Window & typeof globalThis): () => void {
-  return startBoard('shape', names, feedback, host, win);
+export function loadShape(names: string[], feedback: BoardFeedback, setup: BoardSetup, host: HostValues, win: Window & typeof globalThis): () => void {
+  return startBoard('shape', names, feedback, setup, host, win);
 }
 
-export function loadColors(names: string[], feedback: BoardFeedback, host: HostValues, win: Window & typeof globalThis): () => void {
-  return startBoard('colors', names, feedback, host, win);
+export function loadColors(names: string[], feedback: BoardFeedback, setup: BoardSetup, host: HostValues, win: Window & typeof globalThis): () => void {
+  return startBoard('colors', names, feedback, setup, host, win);
 }
 
 export function startBoard(
   kind: BoardKind,
   names: string[],
   feedback: BoardFeedback,
+  setup: BoardSetup,
   host: HostValues,
   win: Window & typeof globalThis,
   scene: BoardSceneFactory = konvaBoardScene,
@@ -36,7 +34,6 @@ export function startBoard(
   if (!container || !Array.isArray(names)) return () => undefined;
   const width = win.innerWidth;
   const height = win.innerHeight;
-  const path = imagePath(defaultContentSettings(), FOLDER[kind]);
   const board = new MatchBoard({
     kind,
     names,
@@ -44,8 +41,9 @@ export function startBoard(
     height,
     scene: scene(container, width, height),
     feedback,
+    pageDone: setup.pageDone,
     random: () => host.random(),
-    pictureUrl: (name) => `${path}${name}.png`,
+    pictureUrl: (name) => `${setup.picturePath}${name}.png`,
     newPicture: () => new win.Image(),
     outline: (url) => outlineUrl(url, win),
     onEnd: () => doc.getElementById('back')?.click(),

@@ -4,7 +4,7 @@
  * build. Until the first segment is painted a change of the window's size builds it again,
  * with the same picture; from then on its size stays.
  */
-import { defaultContentSettings } from '../../src/configs/content.ts';
+import { defaultContentSettings } from '../settings.ts';
 import type { HostValues } from '../host.ts';
 import { clearActiveSlate, setActiveSlate } from './active.ts';
 import { konvaScene } from './konvaScene.ts';

@@ -19,7 +19,7 @@ import { bridge, lockOrientation, onDevice } from '../../../www/bridge.ts';
 import { playEffect } from '../../../www/audio.ts';
 import { contentUrl, ENDPOINTS, type Endpoint } from '../../configs/content.ts';
 import type { Decoder } from '../../services/decode.ts';
-import { guard } from '../errors.ts';
+import { guard } from '../../../www/errors.ts';
 import { Screen } from '../screen.ts';
 import type { FrameRow, Moment } from './frameTable.ts';
 import './frame.css';

@@ -4,7 +4,7 @@
  * the screen that shows again gets its enter hook. Each screen shown (pushed or shown again)
  * is marked with the tap guard, so the rest of the tap that brought it up does nothing on it.
  */
-import { guard, reportError } from '../errors.ts';
+import { guard, reportError } from '../../../www/errors.ts';
 import type { Screen, ScreenClass } from '../screen.ts';
 import type { AppServices } from '../services.ts';
 import type { TapGuard } from './tapGuard.ts';

@@ -5,7 +5,7 @@
  * is presented, and what it uncovers as it closes, so the rest of the tap that opened or
  * closed it (its backdrop included) does nothing.
  */
-import { guard, reportError } from '../errors.ts';
+import { guard, reportError } from '../../../www/errors.ts';
 import type { Screen, ScreenClass } from '../screen.ts';
 import type { AppServices } from '../services.ts';
 import type { TapGuard } from './tapGuard.ts';

@@ -8,6 +8,8 @@
  */
 import { html } from 'lit-html';
 import { ActivityPage } from '../../app/frame/ActivityPage.ts';
+import { crackerDone } from '../../app/frame/cadence.ts';
+import { imagePath } from '../../configs/content.ts';
 import { decodeTexts } from '../../services/decode.ts';
 import './board.css';
 
@@ -44,9 +46,13 @@ export abstract class BoardPage extends ActivityPage {
     this.request(this.board.endpoint, decodeTexts, (names) => this.startBoard(names));
   }
 
-  /** Hands the names to the board routine, as soon as the host's routines exist. */
+  /**
+   * Hands the names to the board routine, as soon as the host's routines exist, with the
+   * feedback service, the board's picture folder and the celebration cadence.
+   */
   private startBoard(names: string[]): void {
-    this.withRoutine(this.board.routine, (start) => this.scope.onClose(start(names, this.app.firebase)));
+    const setup = { picturePath: imagePath(this.app.content, this.board.endpoint), pageDone: crackerDone };
+    this.withRoutine(this.board.routine, (start) => this.scope.onClose(start(names, this.app.firebase, setup)));
   }
 
   template() {

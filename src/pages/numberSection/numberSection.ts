@@ -7,7 +7,7 @@
 import { html } from 'lit-html';
 import { FRAME } from '../../app/frame/frameTable.ts';
 import { ActivityPage } from '../../app/frame/ActivityPage.ts';
-import { reportError } from '../../app/errors.ts';
+import { reportError } from '../../../www/errors.ts';
 import type { ScreenClass } from '../../app/screen.ts';
 import './numberSection.css';
 

@@ -5,7 +5,7 @@
 import { html } from 'lit-html';
 import { globe, musicalNotes, people, shareSocial, star } from 'ionicons/icons';
 import { pauseMusic, playMusic } from '../../../www/audio.ts';
-import { storedMusic } from '../../services/storedSettings.ts';
+import { storedMusic } from '../../../www/storedSettings.ts';
 import { shareSheet } from '../../../www/share.ts';
 import { Screen } from '../../app/screen.ts';
 import { PropLanguage } from '../../app/PropLanguage.ts';

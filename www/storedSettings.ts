@@ -2,8 +2,8 @@
  * The stored settings decoded in one place. A stored value of the wrong type means what an
  * absent one means, for every rule that reads it.
  */
-import { pauseMusic, playMusic } from '../../www/audio.ts';
-import type { LocalDbService } from './LocalDbService.ts';
+import { pauseMusic, playMusic } from './audio.ts';
+import type { LocalDbService } from './settingsStore.ts';
 
 type SettingsStore = Pick<LocalDbService, 'get' | 'set'>;
 

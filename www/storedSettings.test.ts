@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalDbService } from './LocalDbService.ts';
+import { LocalDbService } from './settingsStore.ts';
 import { applyStoredMusic, storedMusic } from './storedSettings.ts';
-import { FakeAudio } from '../../test/harness.ts';
+import { FakeAudio } from '../test/harness.ts';
 
 /** A storage that throws on every access, as a sandboxed frame's does. */
 function blockedStorage(): Storage {
