@@ -147,7 +147,7 @@ test.describe('Hanoi Tower triangles', () => {
     const box = (await el.boundingBox())!;
     const side = box.height * 2;
     const clip = { x: box.x - side, y: box.y, width: box.width + side * 2, height: box.height };
-    const shot = await page.screenshot({ clip, animations: 'disabled'});
+    const shot = await page.screenshot({ clip, animations: 'disabled' });
     return page.evaluate(
       async ({ png, rows }) => {
         const img = new Image();
