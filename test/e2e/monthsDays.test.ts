@@ -115,6 +115,38 @@ test.describe('Months and Days', () => {
     expect((await music(page)).volume).toBe(1);
   });
 
+  test.describe('a piece whose picture failed', () => {
+    for (const [twin, folder, next] of [['months', 'January', 'February'], ['days', 'Sunday', 'Monday']] as const) {
+      test(`${LABEL[twin]}: once placed it shows as a square in its zone, with the loading animation, and it counts`, async ({ page }) => {
+        await page.route(new RegExp(`/${folder}/p1\\.png$`), (route) => route.fulfill({ status: 404, body: '' }));
+        await installFakeSpeech(page);
+        await page.goto('/');
+        await sliderBuilt(page);
+        await page.locator('.swiper-slide', { hasText: LABEL[twin] }).first().dispatchEvent('click');
+        for (let n = 1; n <= 4; n += 1) await expect(piece(page, n)).toHaveCSS('cursor', 'grab');
+        // Every other picture is in; the first piece's has failed for good.
+        await expect(chapter(page).locator('img.image-loaded')).toHaveCount(4);
+        await drag(page, 'mouse', piece(page, 1), zone(page, 1));
+        await drag(page, 'mouse', piece(page, 2), zone(page, 2));
+        const z = (await zone(page, 1).boundingBox())!;
+        // The piece keeps its square, with the loading animation in it; the browser's
+        // broken-picture mark (a thin strip across its top) is not drawn.
+        const failed = zone(page, 1).locator('.placed');
+        const box = (await failed.boundingBox())!;
+        expect(box.width / z.width).toBeCloseTo(0.97, 2);
+        expect(box.height / box.width).toBeCloseTo(1, 2);
+        await expect(failed).toHaveCSS('background-image', /\/loader[^/]*\.gif/);
+        await expect(failed.locator('img')).toHaveCSS('visibility', 'hidden');
+        // A loaded piece is drawn as its picture, with no loading animation behind it.
+        await expect(zone(page, 2).locator('.placed img')).toHaveCSS('visibility', 'visible');
+        await expect(zone(page, 2).locator('.placed')).toHaveCSS('background-image', 'none');
+        // The failed piece counts: the other two complete the puzzle, and the next follows.
+        for (const n of [3, 4]) await drag(page, 'mouse', piece(page, n), zone(page, n));
+        await expect(word(page)).toHaveText(next);
+      });
+    }
+  });
+
   /** Whether two boxes share any area. */
   const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   type Box = { x: number; y: number; width: number; height: number };

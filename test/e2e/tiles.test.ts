@@ -133,3 +133,68 @@ test.describe('Hanoi Tower', () => {
     await expect(page.locator('.page-home')).toBeVisible();
   });
 });
+
+test.describe('Hanoi Tower triangles', () => {
+  // A tablet's sharp screen, where a notch a pixel deep shows.
+  test.use({ viewport: { width: 800, height: 1280 }, deviceScaleFactor: 3 });
+  /**
+   * The coloured runs of the top rows of a ring's picture, row by row: a row with two runs
+   * has a gap in it, a notch. A pixel counts where it differs clearly from the background
+   * drawn behind the ring.
+   */
+  async function topRuns(page: Page, ring: string, rows: number): Promise<number[]> {
+    const el = chapter(page).locator(`.parts > [data-ring="${ring}"]`);
+    const box = (await el.boundingBox())!;
+    const side = box.height * 2;
+    const clip = { x: box.x - side, y: box.y, width: box.width + side * 2, height: box.height };
+    const shot = await page.screenshot({ clip, animations: 'disabled' });
+    return page.evaluate(
+      async ({ png, rows }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const canvas = new OffscreenCanvas(img.width, img.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const { data, width } = ctx.getImageData(0, 0, img.width, img.height);
+        const teal = (i: number) => data[i]! < 150 && data[i + 1]! > 120 && data[i + 2]! > 100 && data[i + 1]! - data[i]! > 60;
+        const runs: number[] = [];
+        for (let y = 0, seen = 0; y < img.height && seen < rows; y += 1) {
+          let count = 0;
+          let inRun = false;
+          for (let x = 0; x < width; x += 1) {
+            const on = teal((y * width + x) * 4);
+            if (on && !inRun) count += 1;
+            inRun = on;
+          }
+          if (count > 0) {
+            runs.push(count);
+            seen += 1;
+          }
+        }
+        return runs;
+      },
+      { png: shot.toString('base64'), rows },
+    );
+  }
+
+  test('the pyramid’s tip rises to one point, with no notch', async ({ page }) => {
+    await openHanoi(page);
+    for (const shape of ['circle', 'square']) {
+      await expect(trayRings(page).and(page.locator(`.${shape}`))).toHaveCount(6);
+      await stack(page, WIDEST_FIRST);
+      await page.clock.runFor(2000);
+    }
+    await expect(trayRings(page).and(page.locator('.triangle'))).toHaveCount(6);
+    await stack(page, WIDEST_FIRST.slice(0, 5));
+    await tap(page, 'stack-15');
+    // The tip has dropped into place (its 1 s fall, on the browser's own time).
+    await page.clock.runFor(100);
+    const tip = chapter(page).locator('.parts > [data-ring="stack-15"]');
+    await expect(tip).toHaveClass(/right1/);
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+    const runs = await topRuns(page, 'stack-15', 12);
+    expect(runs.length).toBe(12);
+    expect(runs.every((n) => n === 1), `runs per row from the top: ${runs.join(',')}`).toBe(true);
+  });
+});

@@ -80,3 +80,65 @@ describe('the keys engine', () => {
     expect(ready).toHaveBeenCalledOnce();
   });
 });
+
+describe('pointer presses', () => {
+  const pointer = (code: number, type: string, init: PointerEventInit = {}) =>
+    keyEl(code).dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'touch', button: 0, ...init }));
+  /** The click a browser sends after a pointer press and lift (detail 1: one press). */
+  const pressClick = (code: number) => keyEl(code).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+  const held = () => [...document.querySelectorAll('.key.held')].map((el) => el.getAttribute('data-key'));
+
+  it.each(['touch', 'pen', 'mouse'])('a %s press plays at once; the click that ends it plays nothing more', (pointerType) => {
+    const played = layout(TWO_KEYS);
+    unbind = bindPiano(document, window);
+    pointer(83, 'pointerdown', { pointerType });
+    expect(played).toEqual(['audio83']);
+    expect(keyEl(83).classList.contains('playing')).toBe(true);
+    pointer(83, 'pointerup', { pointerType });
+    pressClick(83);
+    expect(played).toEqual(['audio83']);
+  });
+
+  it('two fingers, and a roll (A down, G down, A up, G up), sound both keys, each held while its finger is down', () => {
+    const played = layout(TWO_KEYS);
+    unbind = bindPiano(document, window);
+    pointer(83, 'pointerdown', { pointerId: 1 });
+    pointer(87, 'pointerdown', { pointerId: 2 });
+    expect(played).toEqual(['audio83', 'audio87']);
+    expect(held()).toEqual(['83', '87']);
+    pointer(83, 'pointerup', { pointerId: 1 });
+    expect(held()).toEqual(['87']);
+    pointer(87, 'pointerup', { pointerId: 2 });
+    expect(held()).toEqual([]);
+    expect(played).toEqual(['audio83', 'audio87']);
+  });
+
+  it('a key held by two fingers stays held until both lift; a cancelled touch lets go too', () => {
+    layout(TWO_KEYS);
+    unbind = bindPiano(document, window);
+    pointer(87, 'pointerdown', { pointerId: 1 });
+    pointer(87, 'pointerdown', { pointerId: 2 });
+    pointer(87, 'pointerup', { pointerId: 1 });
+    expect(held()).toEqual(['87']);
+    pointer(87, 'pointercancel', { pointerId: 2 });
+    expect(held()).toEqual([]);
+  });
+
+  it('a mouse’s other buttons play nothing and hold nothing', () => {
+    const played = layout(TWO_KEYS);
+    unbind = bindPiano(document, window);
+    pointer(83, 'pointerdown', { pointerType: 'mouse', button: 2 });
+    expect([played, held()]).toEqual([[], []]);
+  });
+
+  it('a click with no press before it (a key activated from the keyboard) plays, once per click', () => {
+    const played = layout(TWO_KEYS);
+    unbind = bindPiano(document, window);
+    keyEl(83).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    // A press that ended off the key leaves no click; the next keyboard click still plays.
+    pointer(87, 'pointerdown');
+    pointer(87, 'pointerup');
+    keyEl(87).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(played).toEqual(['audio83', 'audio87', 'audio87']);
+  });
+});

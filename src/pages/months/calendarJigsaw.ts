@@ -15,6 +15,7 @@ import { imagePath } from '../../configs/content.ts';
 import { decodeTexts } from '../../services/decode.ts';
 import { PIECES, shownWord, type Piece } from './rules.ts';
 import { jigsawTemplate } from './calendarJigsaw.template.ts';
+import { keepWordFitted } from './fitWord.ts';
 import './calendarJigsaw.css';
 
 /** What makes one twin. */
@@ -73,6 +74,8 @@ export abstract class CalendarJigsaw extends ActivityPage {
       },
       onDrop: (piece) => this.placePiece(pieceOf(piece)),
     });
+    // The word stands on one line in every script: its type shrinks where it must.
+    keepWordFitted(this.el, this.scope, () => this.el.querySelector<HTMLElement>('.word'));
     this.request(this.calendar.endpoint, decodeTexts, (folders) => {
       this.tempArr = folders;
       this.getDataFromApi();
