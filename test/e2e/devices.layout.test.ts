@@ -108,6 +108,12 @@ test.describe('frame buttons never lie over play', () => {
           await expect(page.locator('#back')).toBeVisible();
           expect(await page.locator(`.activity ${items.split(',')[0]}`).count()).toBeGreaterThan(0);
           expect(await coveredItems(page, items), `${size.width}×${size.height}`).toEqual([]);
+          const speaker = (await page.locator('#speaker').count()) > 0 ? await page.locator('#speaker').boundingBox() : null;
+          if (speaker) {
+            // The two buttons stand apart too, each whole to a finger.
+            const back = (await page.locator('#back').boundingBox())!;
+            expect(speaker.x + speaker.width, `${size.width}×${size.height}`).toBeLessThanOrEqual(back.x);
+          }
         }
       }
     });
