@@ -38,8 +38,9 @@ export type HintRow =
   /** A rocking hand shown when the first puzzle is set up, hidden `hideAfter` ms later. */
   | { kind: 'tap'; hideAfter: number; place: HintPlace }
   /**
-   * A rocking hand inside picture `picture` (from 1) of a round, shown `delay` ms after the
-   * round is built while `animationIndex` is 0; hidden `hideAfter` ms after its first showing.
+   * A rocking hand inside collectable picture `picture` (from 1, among those not yet collected)
+   * of a round, shown `delay` ms after the round is built while `animationIndex` is 0; hidden
+   * `hideAfter` ms after its first showing.
    */
   | { kind: 'number'; picture: number; delay: number; hideAfter: number; place: HintPlace }
   /** A moving hand with "animateHand" from `showAt` to `hideAt` ms after entry, every visit. */
@@ -128,8 +129,8 @@ export const FRAME = {
     speech: { key: 'addition', firstRead: 100 },
     leave: POP,
     counter: 'crackerIndex',
-    // The 4th picture of the left block, on the next turn of the timer queue.
-    hint: { kind: 'number', picture: 4, delay: 0, hideAfter: 5000, place: NUMBER_PLACE },
+    // The first collectable picture (of the left block), on the next turn of the timer queue.
+    hint: { kind: 'number', picture: 1, delay: 0, hideAfter: 5000, place: NUMBER_PLACE },
     wrongMark: 0.6,
   },
   subtraction: {
@@ -139,7 +140,7 @@ export const FRAME = {
     speech: { key: 'subtraction', firstRead: 'atOnce' },
     leave: POP,
     counter: 'crackerIndex',
-    hint: { kind: 'number', picture: 2, delay: 100, hideAfter: 5000, place: NUMBER_PLACE },
+    hint: { kind: 'number', picture: 1, delay: 100, hideAfter: 5000, place: NUMBER_PLACE },
     wrongMark: 0.5,
   },
   flip: { screen: 'flip', chapter: 'Match Coins', mute: 200, speech: null, leave: POP, counter: 'crackerIndex', hint: null, wrongMark: null },

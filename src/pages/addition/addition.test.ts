@@ -5,7 +5,6 @@ import { addition } from './addition.ts';
 
 /** The draws of a round num1 + num2 with pictures 4 and 11 and one distractor a block (operands below 9). */
 const roundOf = (num1: number, num2: number) => [whole(num1, 1, 9), whole(num2, 1, 9), pick(4, 28), pick(11, 28), whole(1, 1, 9 - num1), whole(1, 1, 9 - num2)];
-const left = () => inBlock('section1', '');
 const SHUFFLE = (n: number) => Array(n).fill(0);
 /** A round of `n` pictures to collect draws a phrase per tap, then the praise. */
 const TAPS = (n: number) => Array(n + 1).fill(0);
@@ -70,9 +69,9 @@ describe('an addition round', () => {
 });
 
 describe('the hint hand', () => {
-  it('sits on the 4th picture of the left block from the next timer turn after the round, for 5000 ms', async () => {
+  it('sits on the first picture to collect in the left block from the next timer turn after the round, for 5000 ms', async () => {
     await open(); // the reply and its 0 ms timer have run
-    expect(handsOn(screen)).toEqual([left()[3]]);
+    expect(handsOn(screen)).toEqual([inBlock('section1', '.right')[0]]);
     await advance(4999);
     expect(handsOn(screen)).toHaveLength(1);
     await advance(1);
@@ -80,19 +79,11 @@ describe('the hint hand', () => {
     expect(screen.animationIndex).toBe(1);
   });
 
-  it('shows none while the left block has fewer than four pictures, and tries again on the next round', async () => {
-    // 1 + 1 leaves two pictures in the left block; then 5 + 2 leaves six.
-    await open(draws([...roundOf(1, 1), ...SHUFFLE(2 + 2), ...TAPS(2), ...roundOf(5, 2)]));
-    await advance(6000);
-    expect(handsOn(screen)).toEqual([]);
-    expect(screen.animationIndex).toBe(0);
-    for (const item of itemsOf(screen, '.right')) await tap(item);
-    await advance(1000);
-    expect(left()).toHaveLength(6);
-    expect(handsOn(screen)).toEqual([]);
-    await advance(1); // the next timer turn (a 0 ms timer set inside a timer runs a tick later here)
-    expect(handsOn(screen)).toEqual([left()[3]]);
-    await advance(5000);
-    expect(handsOn(screen)).toEqual([]);
+  it('shows on a left block of two pictures too, and moves to the right block once the left one is collected', async () => {
+    // 1 + 1: one picture to collect in each block.
+    await open(draws([...roundOf(1, 1), ...SHUFFLE(2 + 2)]));
+    expect(handsOn(screen)).toEqual([inBlock('section1', '.right')[0]]);
+    await tap(inBlock('section1', '.right')[0]!);
+    expect(handsOn(screen)).toEqual([inBlock('section2', '.right')[0]]);
   });
 });

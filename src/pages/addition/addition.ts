@@ -34,11 +34,19 @@ export class addition extends ArithmeticGame {
     this.loadPage();
   }
 
+  /** The order in which the hint counts the round's pictures. */
+  protected handLists() {
+    return [
+      { prefix: 'section1:', list: this.displayArr1 },
+      { prefix: 'section2:', list: this.displayArr2 },
+    ];
+  }
+
   /** Lays out one round: new operands and both blocks. */
   loadPage(): void {
     if (this.objectArr.length === 0) return;
     Object.assign(this, drawAdditionRound(this.objectArr, this.random, this.shuffle));
-    this.roundBuilt(additionPrompt(this.num1, this.num2), this.displayArr1);
+    this.roundBuilt(additionPrompt(this.num1, this.num2));
   }
 
   /** A tap on the item at `index` of `block`, at `tap` in the viewport. */
@@ -70,7 +78,6 @@ export class addition extends ArithmeticGame {
     const items = this.pictures(list, {
       prefix: `${block}:`,
       kinds: ['right', 'wrong'],
-      withHand: block === 'section1',
       tap: (index, at) => this.checker(index, at, block),
     });
     return html`<div class="block ${block}">${items}</div>`;

@@ -89,13 +89,13 @@ describe('a counting round', () => {
 });
 
 describe('the hint hand', () => {
-  it('shows on the first picture 100 ms after the round, and goes 5000 ms after it first showed', async () => {
+  it('shows on the first picture to collect 100 ms after the round, and goes 5000 ms after it first showed', async () => {
     await open();
     expect(handsOn(screen)).toEqual([]);
     await advance(99);
     expect(handsOn(screen)).toEqual([]);
     await advance(1);
-    expect(handsOn(screen)).toEqual([itemsOf(screen)[0]]);
+    expect(handsOn(screen)).toEqual([right()[0]]);
     await advance(4999);
     expect(handsOn(screen)).toHaveLength(1);
     await advance(1);

@@ -32,11 +32,16 @@ export class counting extends NumberGame {
     this.loadPage();
   }
 
+  /** The order in which the hint counts the round's pictures. */
+  protected handLists() {
+    return [{ prefix: '', list: this.displayArr }];
+  }
+
   /** Sets up one round from the picture list. */
   loadPage(): void {
     if (this.objectArr.length === 0) return;
     Object.assign(this, drawCountingRound(this.objectArr, this.random, this.shuffle));
-    this.roundBuilt(countingPrompt(this.currentNumber), this.displayArr);
+    this.roundBuilt(countingPrompt(this.currentNumber));
   }
 
   /** A tap on the grid item at `index` of `displayArr`, at `tap` in the viewport. */

@@ -79,6 +79,28 @@ export function remainingText(remaining: number, phraseIndex: number): string | 
   return remaining > 0 ? `${remaining}${MORE_TO[phraseIndex] ?? ''}` : null;
 }
 
+/**
+ * The key of the `picture`-th (from 1) collectable item not yet collected, over `lists` in
+ * order; an item's key is its list's prefix and its position. Null when there are fewer.
+ */
+export function handKeyOf(
+  lists: ReadonlyArray<{ prefix: string; list: readonly string[] }>,
+  rightAns: string,
+  collected: ReadonlyMap<string, unknown>,
+  picture: number,
+): string | null {
+  let seen = 0;
+  for (const { prefix, list } of lists) {
+    for (const [index, name] of list.entries()) {
+      const key = `${prefix}${index}`;
+      if (name !== rightAns || collected.has(key)) continue;
+      seen += 1;
+      if (seen === picture) return key;
+    }
+  }
+  return null;
+}
+
 /** The answer of "getNumberSectionGame": a non-empty list of picture file names. */
 export const decodePictureList: Decoder<string[]> = (value) => {
   const names = texts(value, 'pictures');
@@ -149,17 +171,33 @@ export abstract class NumberGame extends ActivityPage {
     return (list) => this.app.shuffle.shuffle(list);
   }
 
-  /** The hint hand's picture, counted from 1 in the list that holds it. */
+  /** Which collectable picture not yet collected holds the hint hand, counted from 1 in the round's order. */
   protected get handPicture(): number {
     const hint = this.row.hint;
     return hint?.kind === 'number' ? hint.picture : 0;
   }
 
+  /**
+   * The round's pictures in the order the hint counts them, each list with the key prefix its
+   * items carry (addition: the left block, then the right one).
+   */
+  protected abstract handLists(): ReadonlyArray<{ prefix: string; list: readonly string[] }>;
+
+  /**
+   * The key of the item that holds the hint hand: the round's collectable pictures still in
+   * the grid, in order, at the row's place. So the hand always points at a picture that a tap
+   * collects, and moves on to the next one when the child has collected it; null when the
+   * round has no such picture.
+   */
+  protected get handKey(): string | null {
+    return handKeyOf(this.handLists(), this.rightAns, this.flights, this.handPicture);
+  }
+
   /** A round has been built: a fresh grid, the prompt, and the hint check for its hand's picture. */
-  protected roundBuilt(prompt: string, handList: readonly string[]): void {
+  protected roundBuilt(prompt: string): void {
     this.newGrid();
     this.speak(prompt);
-    this.roundHint(handList.length >= this.handPicture);
+    this.roundHint(this.handKey !== null);
   }
 
   /**
@@ -201,12 +239,13 @@ export abstract class NumberGame extends ActivityPage {
   /**
    * The pictures of `list` in their cells, fresh elements for every round. Keys are the
    * positions, behind `prefix` where a game has two lists; `kinds` names the classes of the
-   * collectable and the other pictures; `withHand` says whether this list holds the hint hand.
+   * collectable and the other pictures.
    */
   protected pictures(
     list: readonly string[],
-    { prefix = '', kinds, withHand = true, tap }: { prefix?: string; kinds: [string, string]; withHand?: boolean; tap: (index: number, at: Point) => void },
+    { prefix = '', kinds, tap }: { prefix?: string; kinds: [string, string]; tap: (index: number, at: Point) => void },
   ) {
+    const handKey = this.handKey;
     return repeat(
       list,
       (_name, index) => `${this.grid}:${index}`,
@@ -215,7 +254,7 @@ export abstract class NumberGame extends ActivityPage {
           key: `${prefix}${index}`,
           name,
           kind: name === this.rightAns ? kinds[0] : kinds[1],
-          hand: withHand && index === this.handPicture - 1,
+          hand: `${prefix}${index}` === handKey,
           tap: this.on((event: MouseEvent) => tap(index, { x: event.clientX, y: event.clientY })),
         }),
     );

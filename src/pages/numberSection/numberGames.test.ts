@@ -5,7 +5,8 @@ import type { Screen, ScreenClass } from '../../app/screen.ts';
 import { addition } from '../addition/addition.ts';
 import { counting } from '../counting/counting.ts';
 import { subtraction } from '../subtraction/subtraction.ts';
-import { draws, Home, itemsOf, openGame, tap, textOf } from './testing.ts';
+import { handKeyOf } from './numberGame.ts';
+import { draws, handsOn, Home, itemsOf, openGame, tap, textOf } from './testing.ts';
 
 const GAMES: Array<[string, ScreenClass, string, string]> = [
   // game, class, collectable kind, other kind
@@ -86,6 +87,25 @@ describe.each(GAMES)('%s', (name, game, kind, other) => {
     expect(celebrations.mock.calls.length).toBe(before);
   });
 
+  it('puts the hint hand on a picture to collect in every round, and moves it on when that one is collected', async () => {
+    // Many seeded rounds: the grid's first picture is often one not to tap.
+    let firstIsOther = 0;
+    for (let seed = 1; seed <= 40; seed += 1) {
+      const { screen } = await openGame(game, { random: seeded(seed) });
+      await advance(100);
+      const [hand] = handsOn(screen);
+      expect(hand, `seed ${seed}`).toBe(itemsOf(screen, kind)[0]);
+      if (!itemsOf(screen)[0]!.matches(kind)) firstIsOther += 1;
+      if (itemsOf(screen, kind).length > 1) {
+        await tap(hand!);
+        expect(handsOn(screen), `seed ${seed}`).toEqual([itemsOf(screen, `${kind}:not(.fed)`)[0]]);
+      }
+      screen.el.querySelector<HTMLElement>('#back')!.click();
+      await settle();
+    }
+    expect(firstIsOther).toBeGreaterThan(0);
+  });
+
   it('left in mid-round: home at volume 1, and nothing of the game acts afterwards', async () => {
     const { t, screen, celebrations } = await openGame(game, { random: draws([]) });
     await advance(100);
@@ -99,6 +119,34 @@ describe.each(GAMES)('%s', (name, game, kind, other) => {
     expect(t.host.spoken).toHaveLength(spoken);
     expect(t.host.backAudio.volume).toBe(1);
     expect(celebrations).not.toHaveBeenCalled();
+  });
+});
+
+/** A small seeded random source (mulberry32), so a run of rounds is the same every time. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('the hint hand\'s picture', () => {
+  const lists = [
+    { prefix: 'a:', list: ['x', 'y', 'x'] },
+    { prefix: 'b:', list: ['y', 'x'] },
+  ];
+  it.each([
+    ['the first collectable, past a picture of the other kind', new Map(), 1, 'a:0'],
+    ['the next one once the first is collected', new Map([['a:0', 1]]), 1, 'a:2'],
+    ['on into the next list', new Map([['a:0', 1], ['a:2', 1]]), 1, 'b:1'],
+    ['the second collectable still in the grid', new Map([['a:0', 1]]), 2, 'b:1'],
+    ['none once all are collected', new Map([['a:0', 1], ['a:2', 1], ['b:1', 1]]), 1, null],
+  ])('is %s', (_case, collected, picture, key) => {
+    expect(handKeyOf(lists, 'x', collected, picture)).toBe(key);
   });
 });
 

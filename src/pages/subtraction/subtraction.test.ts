@@ -66,12 +66,12 @@ describe('a subtraction round', () => {
     expect(itemsOf(screen, '.false')).toHaveLength(0);
   });
 
-  it('shows the hint hand on the second picture 100 ms after the round, for 5000 ms', async () => {
+  it('shows the hint hand on the first picture to tap away 100 ms after the round, for 5000 ms', async () => {
     await open();
     await advance(99);
     expect(handsOn(screen)).toEqual([]);
     await advance(1);
-    expect(handsOn(screen)).toEqual([itemsOf(screen)[1]]);
+    expect(handsOn(screen)).toEqual([toTap()[0]]);
     await advance(5000);
     expect(handsOn(screen)).toEqual([]);
   });

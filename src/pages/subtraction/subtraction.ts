@@ -37,12 +37,17 @@ export class subtraction extends ArithmeticGame {
     this.loadPage();
   }
 
+  /** The order in which the hint counts the round's pictures. */
+  protected handLists() {
+    return [{ prefix: '', list: this.displayArr }];
+  }
+
   /** Lays out the grid for the current operands. */
   loadPage(): void {
     if (this.objectArr.length === 0) return;
     const operands = { num1: this.num1, num2: this.num2, max: this.max, min: this.min, total: this.total, currentExp: this.currentExp };
     Object.assign(this, drawSubtractionGrid(this.objectArr, operands, this.random, this.shuffle));
-    this.roundBuilt(subtractionPrompt(operands), this.displayArr);
+    this.roundBuilt(subtractionPrompt(operands));
   }
 
   /** A tap on the grid item at `index` of `displayArr`, at `tap` in the viewport. */
