@@ -63,12 +63,13 @@ export class Overlays {
 
   /**
    * What a closed overlay uncovers (the overlay below it, or the top screen) counts as shown
-   * again: the next tap of a double tap on a choice that closed its pop-over does nothing on it.
+   * again when a tap closed it: the next tap of a double tap on a choice that closed its
+   * pop-over does nothing on it.
    */
   private revealed(): void {
     const refs = this.active;
     const top = refs.length > 0 ? refs[refs.length - 1]!.el : this.services().nav?.active?.el;
-    if (top) this.taps?.shown(top);
+    if (top) this.taps?.revealed(top);
   }
 
   private present<S extends Screen, P>(kind: Kind, cls: ScreenClass<S, P>, params: P | undefined, options: OverlayOptions): OverlayRef {

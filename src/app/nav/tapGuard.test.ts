@@ -203,6 +203,19 @@ describe('the tap guard', () => {
     expect(screen.seen).toContain('click');
   });
 
+  it('a pop-over that closes by itself (the celebration) uncovers a screen that a quick tap still plays on', () => {
+    const { nav, overlays } = setUp();
+    const screen = nav.active as Counter;
+    vi.advanceTimersByTime(1000);
+    finger('touch').tap(hit(screen));
+    const ref = overlays.popover(Counter, {}, { cssClass: 'fireCracker', backdropDismiss: false });
+    vi.advanceTimersByTime(300);
+    ref.dismiss();
+    vi.advanceTimersByTime(100);
+    finger('touch').tap(hit(screen));
+    expect(screen.seen.filter((type) => type === 'click')).toHaveLength(2);
+  });
+
   it('the screen shown again by a pop is guarded as a new one', () => {
     const { nav } = setUp();
     const home = nav.active as Counter;

@@ -68,6 +68,8 @@ export class TapGuard {
   private readonly touches = new Map<number, Press>();
   /** Finger presses begun by a pointer down whose touch events have not come yet. */
   private awaitingTouch: Press[] = [];
+  /** The newest input event judged: a pop-over closed while it is dispatched was closed by it. */
+  private current: Event | undefined;
   /** The newest press of any kind: the owner of events that name no pointer. */
   private latest: Press | undefined;
   private readonly now: () => number;
@@ -92,6 +94,16 @@ export class TapGuard {
     this.shownAt.set(el, { order: ++this.order, at: this.now() });
   }
 
+  /**
+   * The element is uncovered by a pop-over that closed. That counts as shown only when a
+   * press closed it (a choice, a backdrop tap): one of its events is being dispatched. A
+   * pop-over that closes by itself or by the back key uncovers nothing a finger aimed at.
+   */
+  revealed(el: Element): void {
+    // An event's phase is NONE again once its dispatch is over.
+    if (this.current && this.current.eventPhase !== Event.NONE) this.shown(el);
+  }
+
   /** Removes the guard's listeners. */
   destroy(): void {
     for (const fn of this.remove.splice(0)) fn();
@@ -100,7 +112,9 @@ export class TapGuard {
   private listen(types: readonly string[], fn: (event: Event) => boolean): void {
     for (const type of types) {
       const handler = (event: Event) => {
-        if (!this.isInput(event) || !fn(event)) return;
+        if (!this.isInput(event)) return;
+        this.current = event;
+        if (!fn(event)) return;
         event.stopImmediatePropagation();
         if (event.type === 'click' || event.type === 'dblclick' || event.type === 'contextmenu') event.preventDefault();
       };
