@@ -145,6 +145,41 @@ test.describe('a double tap acts once', () => {
   }
 });
 
+test.describe('a double tap on a choice that closes its pop-over acts once', () => {
+  for (const gap of GAPS) {
+    test(`on a language, ${gap} ms apart: the language is chosen and the settings row under it does nothing`, async ({ page }) => {
+      await home(page);
+      await tap(page, await centre(page, '.gear'));
+      await expect(settings(page)).toBeVisible();
+      await page.clock.runFor(SETTLED);
+      // The settings rows' boxes, before the chooser covers them.
+      const rows = await page.locator('.setting-popup .setting-row').evaluateAll((els) =>
+        els.map((el) => ({ id: el.id, box: el.getBoundingClientRect().toJSON() as DOMRect })),
+      );
+      await tap(page, await centre(page, '#row-lang'));
+      const tiles = page.locator('.language-tile');
+      await expect(tiles.first()).toBeVisible();
+      await page.clock.runFor(SETTLED);
+      // A language whose tile lies over a settings row: the second tap lands on that row.
+      const boxes = await tiles.evaluateAll((els) => els.map((el) => ({ code: el.getAttribute('data-code'), box: el.getBoundingClientRect().toJSON() as DOMRect })));
+      const inside = (p: Point, b: DOMRect) => p.x > b.left && p.x < b.right && p.y > b.top && p.y < b.bottom;
+      const pick = boxes
+        .map((t) => ({ code: t.code, at: { x: t.box.left + t.box.width / 2, y: t.box.top + t.box.height / 2 } }))
+        .find((t) => rows.some((r) => inside(t.at, r.box)));
+      expect(pick, 'a language tile lies over a settings row').toBeDefined();
+      await tap(page, pick!.at);
+      await expect(page.locator('.language-tile')).toHaveCount(0);
+      await page.clock.runFor(gap);
+      await tap(page, pick!.at);
+      expect((await clicks(page, 4))[3]).toEqual({ on: expect.any(String), layer: expect.stringMatching(/setting/), through: false });
+      await page.clock.runFor(SETTLED);
+      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(JSON.stringify(pick!.code));
+      await expect(settings(page)).toBeVisible();
+      await expect(page.locator('.language-tile')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('single taps, and deliberate taps once the new screen has settled, act as before', () => {
   test('the tile opens the chooser; its middle button then opens Addition', async ({ page }) => {
     await home(page);
