@@ -1,6 +1,7 @@
 /**
  * Benchmarks against the budgets: prints one line per figure. Run by `npm run bench`
- * after a build; never part of the test run. `BENCH_ONLY=slate,piano` runs only those.
+ * after a build; never part of the test run. `BENCH=slate,piano` runs only those benchmarks;
+ * `BENCH_ONLY="Feed Animal"` keeps the chapter benchmarks to one chapter.
  */
 import { withServedBuild, report, type Browser, type Figure } from './browser.ts';
 import { benchHome } from './home.ts';
@@ -24,9 +25,9 @@ const benches: Record<string, Bench> = {
   visits: benchVisits,
 };
 
-const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const only = process.env.BENCH?.split(',').map((name) => name.trim());
 const chosen = Object.entries(benches).filter(([name]) => !only || only.includes(name));
-if (chosen.length === 0) throw new Error(`BENCH_ONLY names none of: ${Object.keys(benches).join(', ')}`);
+if (chosen.length === 0) throw new Error(`BENCH names none of: ${Object.keys(benches).join(', ')}`);
 
 let over = 0;
 await withServedBuild(async (browser, url) => {

@@ -112,6 +112,7 @@ export async function benchVisits(browser: Browser, url: string): Promise<Figure
   await cdp.send('Performance.enable');
   await page.goto(url);
   await page.locator('.homePageSlider .swiper-slide-active').waitFor();
+  // BENCH_ONLY="Feed Animal" visits one chapter alone.
   const visited = VISITED;
   let first: Awaited<ReturnType<typeof sample>> | undefined;
   let last = first;
