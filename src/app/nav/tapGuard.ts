@@ -68,8 +68,11 @@ export class TapGuard {
   private readonly touches = new Map<number, Press>();
   /** Finger presses begun by a pointer down whose touch events have not come yet. */
   private awaitingTouch: Press[] = [];
-  /** The newest input event judged: a pop-over closed while it is dispatched was closed by it. */
-  private current: Event | undefined;
+  /**
+   * The newest input event judged: a pop-over closed while it is dispatched was closed by it.
+   * Held weakly, so a left screen's elements (the event's target) are not kept alive by it.
+   */
+  private current: WeakRef<Event> | undefined;
   /** The newest press of any kind: the owner of events that name no pointer. */
   private latest: Press | undefined;
   private readonly now: () => number;
@@ -101,7 +104,8 @@ export class TapGuard {
    */
   revealed(el: Element): void {
     // An event's phase is NONE again once its dispatch is over.
-    if (this.current && this.current.eventPhase !== Event.NONE) this.shown(el);
+    const event = this.current?.deref();
+    if (event && event.eventPhase !== Event.NONE) this.shown(el);
   }
 
   /** Removes the guard's listeners. */
@@ -113,7 +117,7 @@ export class TapGuard {
     for (const type of types) {
       const handler = (event: Event) => {
         if (!this.isInput(event)) return;
-        this.current = event;
+        this.current = new WeakRef(event);
         if (!fn(event)) return;
         event.stopImmediatePropagation();
         if (event.type === 'click' || event.type === 'dblclick' || event.type === 'contextmenu') event.preventDefault();
