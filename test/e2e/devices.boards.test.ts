@@ -95,6 +95,17 @@ async function frameButtonBoxes(page: Page, board: Board): Promise<Box[]> {
   return boxes;
 }
 
+/** How many pixels of the drag layer (the stage's second canvas) still show anything. */
+function dragLayerInk(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelectorAll<HTMLCanvasElement>('#dragSlate canvas')[1];
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let ink = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) ink++;
+    return ink;
+  });
+}
+
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 const middle = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
@@ -181,6 +192,8 @@ test.describe('a finger on a phone held upright', () => {
       // and it shows there on screen, whole and clear of the buttons
       expect(inside(now.box, { x: 0, y: 0, width: 360, height: 740 })).toBe(true);
       for (const button of await frameButtonBoxes(page, board)) expect(overlaps(now.box, button)).toBe(false);
+      // the scaled drag layer is wiped where the piece was drawn: no trail is left behind
+      expect(await dragLayerInk(page)).toBe(0);
     });
   }
 
