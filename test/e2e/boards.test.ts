@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { dragLayerInk } from './boardCanvas.ts';
 import { installFakeSpeech, music, sliderBuilt, spoken } from './fixtures.ts';
 import { boardFit, layoutOf, pagesOf, shuffleInPlace, type BoardKind, type Point } from '../../www/boards/rules.ts';
 
@@ -95,17 +96,6 @@ function square(page: Page, p: Point, half: number): Promise<number[][]> {
     },
     { x: p.x, y: p.y, half },
   );
-}
-
-/** How many pixels of the drag layer (the stage's second canvas) show anything. */
-function dragLayerInk(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelectorAll<HTMLCanvasElement>('#dragSlate canvas')[1];
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let ink = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) ink++;
-    return ink;
-  });
 }
 
 const coloured = (p: number[]) => p[3] === 255 && Math.max(p[0], p[1], p[2]) - Math.min(p[0], p[1], p[2]) > 60;

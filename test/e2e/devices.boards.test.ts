@@ -4,6 +4,7 @@
  * canvas's own nodes; and a finger plays the board on a phone held upright.
  */
 import { expect, test, type Page } from '@playwright/test';
+import { dragLayerInk } from './boardCanvas.ts';
 import { sliderBuilt } from './fixtures.ts';
 import { fingers, inside, viewport, type Box, type Point } from './touch.ts';
 
@@ -93,17 +94,6 @@ async function frameButtonBoxes(page: Page, board: Board): Promise<Box[]> {
     boxes.push(box!);
   }
   return boxes;
-}
-
-/** How many pixels of the drag layer (the stage's second canvas) still show anything. */
-function dragLayerInk(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelectorAll<HTMLCanvasElement>('#dragSlate canvas')[1];
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let ink = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) ink++;
-    return ink;
-  });
 }
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
