@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { dragLayerInk } from './boardCanvas.ts';
 import { installFakeSpeech, music, sliderBuilt, spoken } from './fixtures.ts';
-import { layoutOf, pagesOf, shuffleInPlace, type BoardKind, type Point } from '../../www/boards/rules.ts';
+import { boardFit, layoutOf, pagesOf, shuffleInPlace, type BoardKind, type Point } from '../../www/boards/rules.ts';
 
 const served = (endpoint: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, `../../content/api/${endpoint}.json`), 'utf8')) as string[];
 
@@ -25,26 +26,34 @@ class Board {
   ) {
     this.pages = pagesOf(shuffleInPlace([...BOARDS[kind].names], ZERO));
   }
+  get fit() {
+    return boardFit(this.kind, this.width, this.height);
+  }
   get layout() {
-    return layoutOf(this.kind, this.width, this.height);
+    return layoutOf(this.kind, this.fit.width, this.fit.height);
+  }
+  /** A board point where it shows on the stage. */
+  private onStage(p: Point): Point {
+    const { scale, x, y } = this.fit;
+    return { x: x + p.x * scale, y: y + p.y * scale };
   }
   /** Middle of target `k` of page `n` (from 1). */
   target(n: number, name: string): Point {
     const k = this.pages[n - 1].indexOf(name);
     const at = this.layout.targets[k];
     const half = this.layout.targetSize / 2;
-    return { x: at.x + half, y: at.y + half };
+    return this.onStage({ x: at.x + half, y: at.y + half });
   }
   /** Middle of a piece at its home on page `n`. */
   home(n: number, name: string): Point {
     const order = shuffleInPlace([...this.pages[n - 1]], ZERO);
     const at = this.layout.pieces[order.indexOf(name)];
     const half = this.kind === 'shape' ? this.layout.pieceSize / 2 : 0;
-    return { x: at.x + half, y: at.y + half };
+    return this.onStage({ x: at.x + half, y: at.y + half });
   }
   /** Where a matched disc rests, under its picture. */
   rest(n: number, name: string): Point {
-    return this.layout.snap(this.layout.targets[this.pages[n - 1].indexOf(name)]);
+    return this.onStage(this.layout.snap(this.layout.targets[this.pages[n - 1].indexOf(name)]));
   }
 }
 
@@ -87,17 +96,6 @@ function square(page: Page, p: Point, half: number): Promise<number[][]> {
     },
     { x: p.x, y: p.y, half },
   );
-}
-
-/** How many pixels of the drag layer (the stage's second canvas) show anything. */
-function dragLayerInk(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelectorAll<HTMLCanvasElement>('#dragSlate canvas')[1];
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let ink = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) ink++;
-    return ink;
-  });
 }
 
 const coloured = (p: number[]) => p[3] === 255 && Math.max(p[0], p[1], p[2]) - Math.min(p[0], p[1], p[2]) > 60;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crackerDone } from '../../src/app/frame/cadence.ts';
 import { MatchBoard } from './MatchBoard.ts';
-import { layoutOf, type BoardKind, type Point } from './rules.ts';
+import { boardFit, layoutOf, type BoardKind, type Point } from './rules.ts';
 import { centre, fakeOutlines, fakePictures, fakeScene, type FakeNode } from './testing.ts';
 
 const NINE = ['circle', 'square', 'star', 'heart', 'oval', 'diamond', 'hexagon', 'triangle', 'rectangle'];
@@ -33,7 +33,7 @@ function play(options: { kind?: BoardKind; names?: string[]; width?: number; hei
     onEnd,
     onPageShown: (page) => shown.push(page),
   });
-  const layout = layoutOf(kind, width, height);
+  const layout = layoutOf(kind, board.fit.width, board.fit.height);
   const on = (layer: FakeNode[], isPiece: boolean) => layer.filter((n) => (n.plan.home !== undefined) === isPiece);
   const pieces = () => on(scene.board, true);
   const targets = () => on(scene.board, false);
@@ -187,6 +187,30 @@ describe('dragging', () => {
     expect(second.at).toEqual(home);
     expect(second.draggable).toBe(true);
     expect(b.board.count).toBe(0);
+  });
+});
+
+describe('on a phone held upright', () => {
+  it.each(['shape', 'colors'] as const)('%s: lays the page out on a bigger stage drawn scaled down, and plays it there', async (kind) => {
+    const b = play({ kind, width: 360, height: 740 });
+    await b.loadPage();
+    const fit = boardFit(kind, 360, 740);
+    expect(b.scene.fit).toEqual(fit);
+    expect(fit.scale).toBeLessThan(1);
+    expect(b.targets().map((t) => t.at)).toEqual(layoutOf(kind, fit.width, fit.height).targets);
+    expect(b.pieces().map((p) => p.plan.size)).toEqual([b.layout.pieceSize, b.layout.pieceSize, b.layout.pieceSize]);
+    const name = b.board.pages[0][0];
+    const p = b.piece(name);
+    const home = { ...p.at };
+    b.dragOnto(p, b.targets().find((t) => t.name !== name)!);
+    expect(p.at).toEqual(home);
+    b.solvePage();
+    expect(b.board.count).toBe(0);
+    expect(b.board.pageIndex).toBe(1);
+  });
+
+  it('leaves a stage that the board fits unscaled', () => {
+    expect(play({ width: 1280, height: 800 }).scene.fit).toEqual({ scale: 1, x: 0, y: 0, width: 1280, height: 800 });
   });
 });
 

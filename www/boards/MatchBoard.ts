@@ -14,7 +14,7 @@
  */
 import { guard } from '../errors.ts';
 import type { BoardFeedback, BoardSetup } from '../routines.ts';
-import { layoutOf, pagesOf, shuffleInPlace, type BoardKind, type Layout, type Point } from './rules.ts';
+import { boardFit, layoutOf, pagesOf, shuffleInPlace, type BoardKind, type Fit, type Layout, type Point } from './rules.ts';
 import type { BoardNode, BoardScene } from './scene.ts';
 
 /** Pause between a finished page and the next page step. */
@@ -27,7 +27,10 @@ export interface MatchBoardOptions {
   kind: BoardKind;
   /** The names to play; shuffled in place when the board starts. */
   names: string[];
-  /** The stage's size, read once when the board starts. */
+  /**
+   * The stage's size, read once when the board starts. Where the board does not fit it, it
+   * plays on a bigger virtual stage drawn scaled down (see `boardFit`).
+   */
   width: number;
   height: number;
   scene: BoardScene;
@@ -86,6 +89,8 @@ export class MatchBoard {
   crackerIndex = 1;
   /** The pages of three names, in shuffled order. */
   readonly pages: string[][];
+  /** How the board's own coordinates show on the stage. */
+  readonly fit: Fit;
   private readonly layout: Layout;
   private readonly speechKey: string;
   /** The page on the board now. */
@@ -98,7 +103,9 @@ export class MatchBoard {
   private destroyed = false;
 
   constructor(private readonly options: MatchBoardOptions) {
-    this.layout = layoutOf(options.kind, options.width, options.height);
+    this.fit = boardFit(options.kind, options.width, options.height);
+    this.layout = layoutOf(options.kind, this.fit.width, this.fit.height);
+    options.scene.view(this.fit);
     this.speechKey = SPEECH_KEY[options.kind];
     this.pages = pagesOf(shuffleInPlace(options.names, options.random));
     options.scene.onDrag({

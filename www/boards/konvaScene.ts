@@ -4,6 +4,7 @@ import type { Node as KonvaNode } from 'konva/lib/Node';
 import type { IRect } from 'konva/lib/types';
 import type { Shape } from 'konva/lib/Shape';
 import { Konva, KonvaCircle, KonvaImage } from '../konva.ts';
+import { DISC_STROKE } from './rules.ts';
 import type { BoardNode, BoardSceneFactory, NodePlan } from './scene.ts';
 
 /** A colour the canvas accepts as a fill, else white (a canvas keeps its last fill otherwise). */
@@ -16,7 +17,7 @@ function nodeOf(plan: NodePlan): Shape {
   const node: Shape =
     plan.kind === 'image'
       ? new KonvaImage({ ...common, image: plan.picture, width: plan.size, height: plan.size, opacity: plan.opacity })
-      : new KonvaCircle({ ...common, radius: plan.size / 2, fill: fillOf(plan.fill), stroke: 'black', strokeWidth: 4 });
+      : new KonvaCircle({ ...common, radius: plan.size / 2, fill: fillOf(plan.fill), stroke: 'black', strokeWidth: DISC_STROKE });
   // the free attributes: matching compares "class", a piece's home is "tx" and "ty"
   node.setAttr('class', plan.name);
   if (plan.home) {
@@ -53,6 +54,10 @@ export const konvaBoardScene: BoardSceneFactory = (container, width, height) => 
   clearOnlyWhereDrawn(tempLayer);
   const konva = (node: BoardNode) => node as KonvaNode;
   return {
+    view(fit) {
+      stage.scale({ x: fit.scale, y: fit.scale });
+      stage.position({ x: fit.x, y: fit.y });
+    },
     add(plan) {
       const node = nodeOf(plan);
       layer.add(node);
@@ -68,8 +73,9 @@ export const konvaBoardScene: BoardSceneFactory = (container, width, height) => 
     drawDrag: () => void tempLayer.draw(),
     lift: (node) => void konva(node).moveTo(tempLayer),
     drop: (node) => void konva(node).moveTo(layer),
-    nodeAt: (point) => layer.getIntersection(point) ?? undefined,
-    pointer: () => stage.getPointerPosition() ?? undefined,
+    // the hit canvas is read at stage pixels; the pointer comes back in board coordinates
+    nodeAt: (point) => layer.getIntersection(stage.getAbsoluteTransform().point(point)) ?? undefined,
+    pointer: () => stage.getRelativePointerPosition() ?? undefined,
     moveTo: (node, at) => void konva(node).position(at),
     setDraggable: (node, draggable) => void konva(node).draggable(draggable),
     onDrag(handlers) {

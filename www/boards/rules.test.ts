@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorsLayout, pagesOf, shapeLayout, shuffleInPlace } from './rules.ts';
+import { boardBox, boardFit, colorsLayout, frameButtons, layoutOf, pagesOf, shapeLayout, shuffleInPlace, type BoardKind, type Box } from './rules.ts';
 
 /** A random source that hands out the given fractions in turn. */
 const draws = (...values: number[]) => {
@@ -74,5 +74,81 @@ describe('Colors layout', () => {
     const centre = layout.snap(target);
     expect(centre.y - (target.y + layout.targetSize)).toBe(30);
     expect(target.x + layout.targetSize / 2 - centre.x).toBeCloseTo(10, 9);
+  });
+});
+
+describe('boardFit', () => {
+  const KINDS: BoardKind[] = ['shape', 'colors'];
+  /** The board's box as it shows on the stage. */
+  const shown = (kind: BoardKind, width: number, height: number): Box => {
+    const fit = boardFit(kind, width, height);
+    const box = boardBox(kind, layoutOf(kind, fit.width, fit.height));
+    return { x: fit.x + box.x * fit.scale, y: fit.y + box.y * fit.scale, width: box.width * fit.scale, height: box.height * fit.scale };
+  };
+  const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+  it.each(KINDS.flatMap((kind) => [[740, 360], [1024, 700], [1280, 800], [1440, 900], [600, 960], [800, 1280]].map(([w, h]) => [kind, w, h] as const)))(
+    '%s on %i × %i: the stage as it is, unscaled',
+    (kind, width, height) => {
+      expect(boardFit(kind, width, height)).toEqual({ scale: 1, x: 0, y: 0, width, height });
+    },
+  );
+
+  it.each(KINDS.flatMap((kind) => [[360, 640], [360, 740], [320, 568], [480, 800], [568, 260]].map(([w, h]) => [kind, w, h] as const)))(
+    '%s on %i × %i: scaled down, whole on the stage below the buttons and centred across',
+    (kind, width, height) => {
+      const fit = boardFit(kind, width, height);
+      expect(fit.scale).toBeLessThan(1);
+      expect(fit.scale).toBeGreaterThan(0.5);
+      // the virtual stage has the real one's shape, so the scaled drawing covers it exactly
+      expect(fit.width * fit.scale).toBeCloseTo(width, 9);
+      expect(fit.height * fit.scale).toBeCloseTo(height, 9);
+      const box = shown(kind, width, height);
+      expect(box.x).toBeGreaterThanOrEqual(8 - 1e-9);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 8 + 1e-9);
+      expect(box.y + box.height).toBeLessThanOrEqual(height - 8 + 1e-9);
+      expect(box.x).toBeCloseTo(width - (box.x + box.width), 9);
+      for (const button of frameButtons(kind, width, height)) expect(apart(button, box)).toBe(true);
+    },
+  );
+
+  it('keeps the layout’s own numbers on the virtual stage: 100 px pieces once it is 360 high', () => {
+    const fit = boardFit('shape', 360, 640);
+    const layout = shapeLayout(fit.width, fit.height);
+    expect(layout.pieceSize).toBe(100);
+    expect(layout.targets[0].x).toBeCloseTo(fit.width / 2 - 240.3, 9);
+    // as wide as the board needs: 510 px and a margin each side
+    expect(fit.width).toBeGreaterThan(510);
+  });
+
+  it('moves a board that would lie under a button below the buttons', () => {
+    // a low, wide stage: the Colors discs reach the speaker's row
+    const width = 600;
+    const height = 200;
+    const plain = boardBox('colors', colorsLayout(width, height));
+    expect(frameButtons('colors', width, height).some((b) => !apart(b, plain))).toBe(true);
+    const box = shown('colors', width, height);
+    for (const button of frameButtons('colors', width, height)) expect(apart(button, box)).toBe(true);
+  });
+
+  it.each([
+    [0, 0],
+    [Number.NaN, 600],
+    [800, Number.POSITIVE_INFINITY],
+    [-5, 300],
+  ])('on a stage of %d × %d keeps the stage as it is', (width, height) => {
+    expect(boardFit('shape', width, height)).toEqual({ scale: 1, x: 0, y: 0, width, height });
+  });
+});
+
+describe('frameButtons', () => {
+  it.each([
+    ['shape', 360, 640, [7.2, 57.2]],
+    ['shape', 1000, 600, [20, 90]],
+    ['colors', 1000, 600, [928, 858]],
+  ] as const)('%s on %i × %i: back and speaker at x = %j, never on each other', (kind, width, height, xs) => {
+    const buttons = frameButtons(kind, width, height);
+    expect(buttons.map((b) => b.x)).toEqual(xs.map((x) => expect.closeTo(x, 9)));
+    expect(buttons[0].x + buttons[0].width < buttons[1].x || buttons[1].x + buttons[1].width < buttons[0].x).toBe(true);
   });
 });

@@ -4,7 +4,7 @@
  * layer's topmost node at a point. The Konva implementation lives in konvaScene.ts; tests
  * hand in a fake.
  */
-import type { Point } from './rules.ts';
+import type { Fit, Point } from './rules.ts';
 
 /** A node of the scene, as the scene hands it back; the board compares them by identity. */
 export type BoardNode = object;
@@ -43,7 +43,13 @@ export interface DragHandlers {
   end(node: BoardNode): void;
 }
 
+/**
+ * Every point the board hands to the scene or gets from it (node positions, the pointer, the
+ * hit test) is in board coordinates; `view` says how they show on the stage.
+ */
 export interface BoardScene {
+  /** Draws board point p at `fit.scale` · p + (`fit.x`, `fit.y`) of the stage. */
+  view(fit: Fit): void;
   /** Adds a node on top of the board layer (not drawn yet). */
   add(plan: NodePlan): BoardNode;
   /** Destroys every node of the drag layer and draws it, then the same for the board layer. */

@@ -3,7 +3,7 @@
  * as Konva does (an image by its rectangle, a disc by its disc), a finger that drags nodes
  * through it, picture elements that load when told, and outlines that finish when told.
  */
-import type { Point } from './rules.ts';
+import type { Fit, Point } from './rules.ts';
 import type { BoardNode, BoardScene, DragHandlers, NodePlan } from './scene.ts';
 
 export interface FakeNode {
@@ -21,6 +21,8 @@ export interface FakeScene extends BoardScene {
   readonly drag: FakeNode[];
   draws: { board: number; drag: number };
   destroyed: boolean;
+  /** How the board asked to be shown on the stage. */
+  fit: Fit | undefined;
   /**
    * A finger on the stage: presses `node`, moves along `path` and lets go at its end;
    * `meanwhile` runs before it lets go.
@@ -51,6 +53,10 @@ export function fakeScene(): FakeScene {
     drag,
     draws: { board: 0, drag: 0 },
     destroyed: false,
+    fit: undefined,
+    view(fit) {
+      scene.fit = fit;
+    },
     add(plan) {
       const n: FakeNode = { plan, name: plan.name, at: { ...plan.at }, draggable: plan.draggable, layer: 'board' };
       board.push(n);
