@@ -81,29 +81,43 @@ test.describe('the number games\' hint hand', () => {
 });
 
 /** The things a child taps or drags in each of these chapters. */
-const PLAY_ITEMS: ReadonlyArray<{ opens: ChapterId | NumberGame; items: string }> = [
-  { opens: 'join', items: '.column .parts' },
-  { opens: 'similar', items: '.similarCell, .zone, .badge' },
+const PLAY_ITEMS: ReadonlyArray<{ opens: ChapterId | NumberGame; items: string; seeds?: number[]; upright?: boolean }> = [
+  { opens: 'join', items: '.column .parts', seeds: [0] },
+  { opens: 'similar', items: '.similarCell, .zone, .badge', seeds: [0] },
   { opens: 'counting', items: '.parts' },
   { opens: 'addition', items: '.parts' },
   { opens: 'subtraction', items: '.parts' },
+  // Each item's whole cell takes its tap, the pictures in it and the animal.
+  { opens: 'feedTheAnimal', items: '.objectSection1 .parts, .parts img, .animalImage img' },
+  // Both panels' pictures and every object over them (the right ones once found).
+  { opens: 'matchImage', items: '#main1, #main2, [data-key], .tapArea', seeds: [5, 13] },
+  // The stack on the peg and the tray's rings with the cells that take their taps.
+  { opens: 'tiles', items: '.parts, .parts > div, .ring, .section2 .cell', seeds: [0], upright: true },
+  // The character, every layer's picture, the section row and the item list.
+  { opens: 'dressingPage', items: '.character, .layer img, .sectionRow .dress-cell, .itemList .dress-cell', seeds: [0], upright: true },
 ];
 
-/** The device's own size, and on the tablet also a smaller landscape tablet. */
-function sizes(page: Page): Array<{ width: number; height: number }> {
+/**
+ * The device's own size, on the tablet also a smaller landscape tablet, and for a chapter
+ * that stands upright on a device also the short phone (360 × 640) and the tablet upright.
+ */
+function sizes(page: Page, upright = false): Array<{ width: number; height: number }> {
   const own = viewport(page);
-  return own.width === 1280 ? [own, { width: 1024, height: 640 }] : [own];
+  const more = own.width === 1280 ? [{ width: 1024, height: 640 }] : [];
+  if (upright && own.width === 360) more.push({ width: 360, height: 640 });
+  if (upright && own.width === 1280) more.push({ width: 800, height: 1280 });
+  return [own, ...more];
 }
 
 test.describe('frame buttons never lie over play', () => {
-  for (const { opens, items } of PLAY_ITEMS) {
+  for (const { opens, items, seeds = [5, 13, 40], upright } of PLAY_ITEMS) {
     test(`${opens}: the back and speaker buttons meet no play item`, async ({ page }) => {
       // Up to six visits of the chapter.
       test.slow();
-      for (const size of sizes(page)) {
+      for (const size of sizes(page, upright)) {
         await page.setViewportSize(size);
         // Several rounds, so that full top rows come up in the number games.
-        for (const seed of opens === 'join' || opens === 'similar' ? [0] : [5, 13, 40]) {
+        for (const seed of seeds) {
           await openChapter(page, opens, seed ? (p) => seedDraws(p, seed) : undefined);
           await expect(page.locator('#back')).toBeVisible();
           expect(await page.locator(`.activity ${items.split(',')[0]}`).count()).toBeGreaterThan(0);
@@ -114,6 +128,63 @@ test.describe('frame buttons never lie over play', () => {
             const back = (await page.locator('#back').boundingBox())!;
             expect(speaker.x + speaker.width, `${size.width}×${size.height}`).toBeLessThanOrEqual(back.x);
           }
+        }
+      }
+    });
+  }
+});
+
+/** The longest line each game's box can show: its equation or its count. */
+const LONGEST_LINE: Record<NumberGame, string> = { counting: '10', addition: '18/18', subtraction: '9-8=1' };
+
+/** The box line's text, the box and the tray on the top screen; `line` stands in for it. */
+function boxLine(page: Page, line?: string) {
+  return page.evaluate((text) => {
+    const screens = document.querySelectorAll('.activity');
+    const root = screens[screens.length - 1]!;
+    const shown = root.querySelector<HTMLElement>('.objectSection2 .text2')!;
+    const measured = text === undefined ? shown : (shown.cloneNode() as HTMLElement);
+    if (text !== undefined) {
+      measured.textContent = text;
+      shown.after(measured);
+    }
+    const range = document.createRange();
+    range.selectNodeContents(measured);
+    const box = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    // Across, the text's own advance; up and down its em box (line height 1), which holds
+    // the digits: the text's range also counts the font's room above them.
+    const across = range.getBoundingClientRect();
+    const upright = measured.getBoundingClientRect();
+    const found = {
+      text: measured.textContent ?? '',
+      glyphs: { left: across.left, right: across.right, top: upright.top, bottom: upright.bottom },
+      box: box(root.querySelector('.objectSection2')!.getBoundingClientRect()),
+      tray: box(root.querySelector('.objectSection2 .tray')!.getBoundingClientRect()),
+    };
+    if (text !== undefined) measured.remove();
+    return found;
+  }, line);
+}
+
+test.describe('the number games\' box line', () => {
+  for (const game of ['counting', 'addition', 'subtraction'] as const) {
+    test(`${game}: the line stands whole in the box, left of the tray, on a small phone either way`, async ({ page }) => {
+      test.skip(test.info().project.name !== 'phone', 'sets its own phone sizes');
+      for (const size of [
+        { width: 360, height: 640 },
+        { width: 740, height: 360 },
+      ]) {
+        await page.setViewportSize(size);
+        await openChapter(page, game);
+        for (const line of [undefined, LONGEST_LINE[game]]) {
+          const { text, glyphs, box, tray } = await boxLine(page, line);
+          const where = `"${text}" at ${size.width}×${size.height}`;
+          expect(text.length, where).toBeGreaterThan(0);
+          expect(glyphs.left, where).toBeGreaterThanOrEqual(box.left);
+          expect(glyphs.top, where).toBeGreaterThanOrEqual(box.top);
+          expect(glyphs.bottom, where).toBeLessThanOrEqual(box.bottom);
+          // A finger's gap short of the tray, where the collected pictures land.
+          expect(glyphs.right, where).toBeLessThanOrEqual(tray.left - 4);
         }
       }
     });
