@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { buildSlider, freezeClock, holdRequests, sliderBuilt } from './fixtures.ts';
+import { drawn } from './slateCanvas.ts';
 import { backKey, type Box, fingers, holdUpright, inside, type Point, viewport } from './touch.ts';
 
 const slate = (page: Page) => page.locator('.page-slate');
@@ -39,19 +40,7 @@ test.describe('Coloring Book on a touch device', () => {
     await holdUpright(page);
     const picture = await openSlate(page);
     // The box round the drawn picture's opaque pixels, measured in the page.
-    const to = await page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('#containerSlate canvas')!;
-      const { width, height } = canvas;
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, width, height);
-      let [x0, y0, x1, y1] = [width, height, -1, -1];
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          if (data[(y * width + x) * 4 + 3] < 128) continue;
-          [x0, x1, y0, y1] = [Math.min(x0, x), Math.max(x1, x), Math.min(y0, y), Math.max(y1, y)];
-        }
-      }
-      return { x: x0, y: y0, width: x1 - x0 + 1, height: y1 - y0 + 1 };
-    });
+    const to = (await drawn(page)).opaque;
     const from = opaqueBounds(picture.data, picture.width, picture.height);
     const stretch = to.width / from.width / (to.height / from.height);
     expect(stretch).toBeGreaterThan(0.8);

@@ -40,6 +40,16 @@ async function openHanoi(page: Page): Promise<void> {
 async function tap(page: Page, ring: string): Promise<void> {
   await chapter(page).locator(`.section2 .cell:has([data-ring="${ring}"])`).click();
 }
+/** Stacks the circles and the squares right, up to the triangles' puzzle, all six in the tray. */
+async function playToTriangle(page: Page): Promise<void> {
+  for (const shape of ['circle', 'square']) {
+    await expect(trayRings(page).and(page.locator(`.${shape}`))).toHaveCount(6);
+    await stack(page, WIDEST_FIRST);
+    await page.clock.runFor(2000);
+  }
+  await expect(trayRings(page).and(page.locator('.triangle'))).toHaveCount(6);
+}
+
 async function stack(page: Page, rings: readonly string[]): Promise<void> {
   for (const ring of rings) await tap(page, ring);
 }
@@ -114,12 +124,7 @@ test.describe('Hanoi Tower', () => {
   test('after the third right stack: "Tiles" and the celebration at +2000 ms, home at +4000 ms', async ({ page }) => {
     await installFakeBridge(page);
     await openHanoi(page);
-    for (const shape of ['circle', 'square']) {
-      await expect(trayRings(page).and(page.locator(`.${shape}`))).toHaveCount(6);
-      await stack(page, WIDEST_FIRST);
-      await page.clock.runFor(2000);
-    }
-    await expect(trayRings(page).and(page.locator('.triangle'))).toHaveCount(6);
+    await playToTriangle(page);
     await stack(page, WIDEST_FIRST);
     await expect(pegRings(page).and(page.locator('.tempClass'))).toHaveCount(6);
     await page.clock.runFor(1999);
@@ -180,12 +185,7 @@ test.describe('Hanoi Tower triangles', () => {
 
   test('the pyramid’s tip rises to one point, with no notch', async ({ page }) => {
     await openHanoi(page);
-    for (const shape of ['circle', 'square']) {
-      await expect(trayRings(page).and(page.locator(`.${shape}`))).toHaveCount(6);
-      await stack(page, WIDEST_FIRST);
-      await page.clock.runFor(2000);
-    }
-    await expect(trayRings(page).and(page.locator('.triangle'))).toHaveCount(6);
+    await playToTriangle(page);
     await stack(page, WIDEST_FIRST.slice(0, 5));
     await tap(page, 'stack-15');
     // The tip has dropped into place (its 1 s fall, on the browser's own time).

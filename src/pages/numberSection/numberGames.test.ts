@@ -1,5 +1,6 @@
 // What the three number games share, played on each of them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seeded } from '../../../tools/shared.ts';
 import { advance, settle } from '../../../test/harness.ts';
 import type { Screen, ScreenClass } from '../../app/screen.ts';
 import { addition } from '../addition/addition.ts';
@@ -121,18 +122,6 @@ describe.each(GAMES)('%s', (name, game, kind, other) => {
     expect(celebrations).not.toHaveBeenCalled();
   });
 });
-
-/** A small seeded random source (mulberry32), so a run of rounds is the same every time. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('the hint hand\'s picture', () => {
   const lists = [
