@@ -16,7 +16,7 @@ function sources(dir: string): string[] {
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const found = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"](\.{1,2}\/[^'"]+)['"]/g)].map((m) => m[1]!);
-  return found.map((spec) => resolve(dirname(file), spec.replace(/\?.*$/, '')));
+  return found.map((path) => resolve(dirname(file), path.replace(/\?.*$/, '')));
 }
 
 describe('the layers', () => {
