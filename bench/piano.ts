@@ -8,14 +8,20 @@ import { median } from './stats.ts';
 const PRESSES = 24;
 const LETTERS = 'awsedftgyhuj';
 
-/** In the page: resolves with the ms from the key-down of `key` to the `playing` of its note. */
-const TIME_PRESS = `(code) => new Promise((resolve) => {
+/**
+ * In the page: starts timing a press of `key`, and leaves on the window the promise of the ms
+ * from its key-down to the `playing` of its note. Its listeners are in place before the key is
+ * pressed: a press sent while they were still being added would be timed from the page's start.
+ */
+const TIME_PRESS = `(code) => {
   const audio = document.querySelector('.page-piano audio.audio' + code);
-  let pressed = 0;
+  let pressed = NaN;
   const onKey = (event) => { if (event.keyCode === code) pressed = event.timeStamp; };
   window.addEventListener('keydown', onKey, { capture: true, once: true });
-  audio.addEventListener('playing', (event) => resolve(event.timeStamp - pressed), { once: true });
-})`;
+  window.__pianoPress = new Promise((resolve) => {
+    audio.addEventListener('playing', (event) => resolve(event.timeStamp - pressed), { once: true });
+  });
+}`;
 
 export async function benchPiano(browser: Browser, url: string): Promise<Figure> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -29,9 +35,9 @@ export async function benchPiano(browser: Browser, url: string): Promise<Figure>
     for (let n = 0; n < PRESSES; n++) {
       const letter = LETTERS[n % LETTERS.length]!;
       const code = letter.toUpperCase().charCodeAt(0);
-      const played = page.evaluate(`(${TIME_PRESS})(${code})`) as Promise<number>;
+      await page.evaluate(`(${TIME_PRESS})(${code})`);
       await page.keyboard.press(letter);
-      times.push(await played);
+      times.push((await page.evaluate('window.__pianoPress')) as number);
       await page.waitForTimeout(30);
     }
     return { name: `piano key press to the note's playing event (median of ${PRESSES})`, value: median(times), unit: 'ms', budget: 50 };
